@@ -1,0 +1,47 @@
+// Native modules only: everything else is faked in the test that needs it.
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    initialize: jest.fn(),
+    Notifications: { requestPermission: jest.fn(async () => true), addEventListener: jest.fn() },
+  },
+}));
+jest.mock('react-native-flurry-sdk', () => {
+  class Builder {
+    withReportLocation() {
+      return this;
+    }
+    withIncludeBackgroundSessionsInMetrics() {
+      return this;
+    }
+    withDataSaleOptOut() {
+      return this;
+    }
+    build() {}
+  }
+  return {
+    __esModule: true,
+    default: {
+      Builder,
+      setUserId: jest.fn(),
+      setVersionName: jest.fn(),
+      setDataSaleOptOut: jest.fn(),
+      logEvent: jest.fn(),
+    },
+  };
+});
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(() => {
+    throw new Error("No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()");
+  }),
+}));

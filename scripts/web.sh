@@ -1,0 +1,10 @@
+#!/usr/bin/env bash
+# Runs the app's web preview offline on http://localhost:8081/ with the built-in demo sites.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure_deps.sh
+PORT="${PORT:-8081}"
+export EXPO_OFFLINE=1
+echo "Exporting the web build…"
+npx expo export --platform web --output-dir dist >/dev/null
+exec node scripts/static_server.mjs dist "$PORT"

@@ -1,0 +1,85 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useMemo, useRef } from 'react';
+
+import { pageBuilder } from '../platform/navigation/page_registry';
+import {
+  DIALOG_ROUTE,
+  type StackParams,
+  UNNAMED_PAGE_ROUTE,
+} from '../platform/navigation/route_names';
+import type { RouteObserver } from '../platform/navigation/route_observer';
+import { RouteObserverHub } from '../platform/navigation/route_observer_hub';
+import type { NavigatorKey } from '../platform/navigation/react_navigation_navigator';
+import type { RouteTable } from './route_table';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+interface PageRouteProps {
+  route: { params?: { pageId?: string } };
+}
+
+function UnnamedPage({ route }: PageRouteProps) {
+  const build = route.params?.pageId ? pageBuilder(route.params.pageId) : undefined;
+  return build ? build() : null;
+}
+
+export interface AppViewProps {
+  navigatorKey: NavigatorKey;
+  routes: RouteTable;
+  initialRoute: string;
+  observers: readonly RouteObserver[];
+  title: string;
+  /** Runs once the navigator is ready (the crash reporter hooks its integration here). */
+  onReady?: () => void;
+  /** Wraps the navigator, inside the container, above all routes. */
+  builder: (navigator: React.ReactElement) => React.ReactElement;
+}
+
+/** The toolkit's app view: the navigator with the route table, initial route and observers. */
+export function AppView({
+  navigatorKey,
+  routes,
+  initialRoute,
+  observers,
+  title,
+  onReady,
+  builder,
+}: AppViewProps) {
+  const hub = useMemo(() => new RouteObserverHub(observers), [observers]);
+  const screens = useMemo(
+    () =>
+      [...routes].map(([name, build]) => {
+        const Screen = () => build();
+        Screen.displayName = `Route(${name})`;
+        return <Stack.Screen key={name} name={name} component={Screen} />;
+      }),
+    [routes],
+  );
+  const readyOnce = useRef(false);
+  return (
+    <NavigationContainer
+      ref={navigatorKey}
+      documentTitle={{ formatter: () => title }}
+      onReady={() => {
+        if (readyOnce.current) return;
+        readyOnce.current = true;
+        hub.onStateChange(navigatorKey.getRootState());
+        onReady?.();
+      }}
+      onStateChange={(state) => hub.onStateChange(state)}
+    >
+      {builder(
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+          {screens}
+          <Stack.Screen name={UNNAMED_PAGE_ROUTE} component={UnnamedPage} />
+          <Stack.Screen
+            name={DIALOG_ROUTE}
+            component={UnnamedPage}
+            options={{ presentation: 'transparentModal', animation: 'fade' }}
+          />
+        </Stack.Navigator>,
+      )}
+    </NavigationContainer>
+  );
+}

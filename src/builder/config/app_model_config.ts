@@ -1,0 +1,55 @@
+import { AppModel } from '../../builder_base/models/app_model';
+import { RateAppConfig } from '../../builder_base/models/rate_app_config';
+import { SentryConfig } from '../../builder_base/models/sentry_config';
+import { SimplybookApiConfig } from '../../builder_base/models/simplybook_api_config';
+import { activityList } from './activities';
+import { adReporterModel, bannerAds, interstitialAds, nativeAds, rewardAds } from './ads';
+import { appDrawer } from './drawer';
+import {
+  APP_NAME,
+  APP_VERSION,
+  appId,
+  BUILDER_VERSION,
+  HOME_ROUTE,
+  VERSION_CODE,
+} from './identity';
+import { appSettings } from './settings';
+import { globalTheme } from './themes';
+
+export const simplybookApiConfig = () => new SimplybookApiConfig(false, ['', '', '', '', '', '']);
+
+/** Builds the one `AppModel`, reading the configuration values in start-up's order. */
+export function buildAppModel(): AppModel {
+  const activities = activityList();
+  const theme = globalTheme();
+  const banners = bannerAds();
+  const interstitials = interstitialAds();
+  const drawer = appDrawer();
+  const natives = nativeAds();
+  const reporter = adReporterModel();
+  const rewards = rewardAds();
+  const settings = appSettings();
+  const id = appId();
+  return new AppModel({
+    appName: APP_NAME,
+    appVersion: APP_VERSION,
+    versionCode: VERSION_CODE,
+    appId: id,
+    builderVersion: BUILDER_VERSION,
+    activityList: activities,
+    globalTheme: theme,
+    appDrawer: drawer,
+    interstitialAds: interstitials,
+    rewardAds: rewards,
+    bannerAds: banners,
+    nativeAds: natives,
+    homeRoute: HOME_ROUTE,
+    adReporterModel: reporter,
+    flurryAndroidApiKey: settings.flurryAndroidApiKey,
+    flurryIosApiKey: settings.flurryIosApiKey,
+    rateAppConfig: new RateAppConfig(false, false, 0, 0, id, ''),
+    oneSignalAppId: settings.oneSignalAppId,
+    sentryConfig: new SentryConfig(settings.authorAccountId, settings.sentryDsn),
+    projectId: settings.projectId,
+  });
+}

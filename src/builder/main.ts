@@ -1,0 +1,115 @@
+import { createStore, Provider } from 'jotai';
+import React from 'react';
+
+import type { AppModel } from '../builder_base/models/app_model';
+import { startAnalytics } from '../builder_base/services/analytics/start_analytics';
+import { ecommerceApiConfigProvider } from '../builder_base/services/app_language/ecommerce_api_config_provider';
+import {
+  AppointmentCache,
+  AppointmentRepository,
+} from '../builder_base/services/appointments/appointment_repository';
+import { Analytics } from '../builder_base/services/firebase/analytics';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { servicesInit } from '../builder_base/services/services_init';
+import { crashReporterPort, type CrashEvent, type CrashHint } from '../platform/crash_reporting';
+import { firebaseCorePort } from '../platform/firebase';
+import { devLog, silenceDebugPrint } from '../platform/logs';
+import { errorText } from './capture_with_hint';
+import { buildAppModel, simplybookApiConfig } from './config/app_model_config';
+import { MyApp } from './my_app';
+import { runApp } from './root_view';
+
+export { captureWithHint } from './capture_with_hint';
+
+export const CRASH_SAMPLE_RATE = 0.1;
+
+/**
+ * The "activity" tag's value: the text form of the event's hint. Hints have no text form of
+ * their own, so every event gets this same generic text.
+ */
+export const ACTIVITY_TAG_VALUE = "Instance of 'Hint'";
+
+/** Puts the "activity" tag on every event; never drops one. */
+export function activityTagHook(event: CrashEvent, hint: CrashHint): CrashEvent {
+  void hint;
+  if (!event.tags || Object.keys(event.tags).length === 0) {
+    return { ...event, tags: { activity: ACTIVITY_TAG_VALUE } };
+  }
+  event.tags = { ...event.tags, activity: ACTIVITY_TAG_VALUE };
+  return event;
+}
+
+/** Starts Firebase without waiting; on success the analytics listener joins the controller. */
+export function startFirebase(): Promise<void> {
+  return firebaseCorePort
+    .get()
+    .initializeDefaultApp()
+    .then(() => NavigationController.instance.addListener(Analytics.instance))
+    .catch((error: unknown) => {
+      devLog('Firebase init(analytics) failed');
+      devLog(errorText(error));
+    });
+}
+
+export interface Started {
+  readonly appModel: AppModel;
+  readonly appointmentRepository: AppointmentRepository;
+  /** Settles when the services step and the root hand-over (steps 5–7) have run. */
+  readonly running: Promise<void>;
+}
+
+/**
+ * The process's start-up sequence. Resolves once crash reporting is initialised and its scope
+ * set; the rest continues on the event loop (see `running`).
+ */
+export async function main(): Promise<Started> {
+  // 1. The toolkit's bindings are ready once the root component is registered (index.ts).
+  // 2.
+  const appointmentRepository = new AppointmentRepository(
+    simplybookApiConfig(),
+    new AppointmentCache(),
+  );
+  // 3.
+  const appModel = buildAppModel();
+  // 4a.
+  silenceDebugPrint();
+  // 4b. Options are in place before the app runner starts.
+  const crash = crashReporterPort.get();
+  await crash.init({
+    dsn: appModel.sentryConfig.dsn,
+    release: appModel.release,
+    sampleRate: CRASH_SAMPLE_RATE,
+    beforeSend: activityTagHook,
+  });
+  const running = appRunner(appModel, appointmentRepository);
+  // 4c.
+  crash.setUser({ id: appModel.sentryConfig.userId });
+  crash.setTag('builderVersion', appModel.builderVersion);
+  crash.setTag('appId', appModel.appId);
+  crash.setTag('appVersion', appModel.appVersion);
+  crash.setTag('versionCode', String(appModel.versionCode));
+  return { appModel, appointmentRepository, running };
+}
+
+/** 5. Starts the services step; step 7 follows when it has finished. */
+function appRunner(appModel: AppModel, repository: AppointmentRepository): Promise<void> {
+  return servicesInit(appModel).then(() => afterServices(appModel, repository));
+}
+
+function afterServices(appModel: AppModel, appointmentRepository: AppointmentRepository): void {
+  // 7a.
+  void startFirebase();
+  // 7b. The one override: the shop configuration yields none.
+  const store = createStore();
+  store.set(ecommerceApiConfigProvider, null);
+  // 7c, 7d.
+  runApp(
+    React.createElement(
+      Provider,
+      { store },
+      React.createElement(MyApp, { appModel, appointmentRepository }),
+    ),
+  );
+  // 7e.
+  startAnalytics(appModel);
+}

@@ -1,0 +1,118 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppModel } from '../builder_base/models/app_model';
+import { AppModelScope, useAppModel } from '../builder_base/models/app_model_scope';
+import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import {
+  type AppointmentRepository,
+  GlobalAppointmentCubit,
+  GlobalAppointmentScope,
+} from '../builder_base/services/appointments/appointment_repository';
+import {
+  GlobalAudioPlayerCubit,
+  GlobalAudioPlayerScope,
+} from '../builder_base/services/audio_player/global_audio_player_cubit';
+import { PlayerNavigatorObserver } from '../builder_base/services/audio_player/player_navigator_observer';
+import { GamificationScope } from '../builder_base/services/gamification/gamification_builder';
+import { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
+import { Html5GameObserverScope } from '../builder_base/services/html5_game_observer';
+import { InterstitialPopNavigatorObserver } from '../builder_base/services/interstitial_pop_navigator_observer';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { crashReporterPort } from '../platform/crash_reporting';
+import { useAppFonts } from '../platform/fonts';
+import { deviceLocalesPort } from '../platform/locales';
+import { applyLayoutDirection, LayoutDirectionScope } from '../platform/locales/layout_direction';
+import { NavigatorScope } from '../platform/navigation/navigator_scope';
+import type { RouteObserver } from '../platform/navigation/route_observer';
+import { ThemeScope } from '../platform/theme/theme_scope';
+import { AppView } from './app_view';
+import { isRightToLeft, supportedLocales } from './helpers/supported_locales_helper';
+import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
+import { MyAppState } from './my_app_state';
+import { buildRouteTable } from './route_table';
+
+export interface MyAppProps {
+  appModel: AppModel;
+  appointmentRepository: AppointmentRepository;
+}
+
+/** The root view: app-wide values, route table, observers and the app view. */
+export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
+  const [state] = useState(() => {
+    const s = new MyAppState();
+    s.initState(appModel);
+    return s;
+  });
+  void appointmentRepository;
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AppModelScope.Scope create={() => appModel} closeOnUnmount={false}>
+          <Html5GameObserverScope.Scope
+            create={() => state.html5GameObserver}
+            closeOnUnmount={false}
+          >
+            <GlobalAudioPlayerScope.Scope create={() => new GlobalAudioPlayerCubit()}>
+              <GlobalAppointmentScope.Scope create={() => new GlobalAppointmentCubit()}>
+                <GamificationScope.Scope create={() => new GamificationCubit()} eager>
+                  <ShellBody state={state} />
+                </GamificationScope.Scope>
+              </GlobalAppointmentScope.Scope>
+            </GlobalAudioPlayerScope.Scope>
+          </Html5GameObserverScope.Scope>
+        </AppModelScope.Scope>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The crash reporter follows route changes through its navigation integration. */
+const crashReporterRouteObserver: RouteObserver = {};
+
+function ShellBody({ state }: { state: MyAppState }) {
+  const appModel = useAppModel();
+  const audioPlayer = GlobalAudioPlayerScope.use();
+  const [locale] = useState(() => supportedLocales(deviceLocalesPort.get().preferred())[0]);
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  useEffect(() => applyLayoutDirection(direction), [direction]);
+  const routes = useMemo(() => buildRouteTable(appModel.activityList), [appModel]);
+  const observers = useMemo(
+    () => [
+      new PlayerNavigatorObserver(audioPlayer),
+      crashReporterRouteObserver,
+      new InterstitialPopNavigatorObserver(NavigationController.instance, appModel.activityList),
+      state.html5GameObserver,
+    ],
+    [audioPlayer, appModel, state],
+  );
+  return (
+    <SupabaseInitializerWrapper>
+      <LayoutDirectionScope.Value value={direction}>
+        <ThemeScope.Value value={appModel.globalTheme}>
+          <NavigatorScope.Value value={state.navigator}>
+            <AppView
+              navigatorKey={state.navigatorKey}
+              routes={routes}
+              initialRoute={appModel.homeRoute}
+              observers={observers}
+              title={appModel.appName}
+              onReady={() =>
+                crashReporterPort.get().registerNavigationContainer(state.navigatorKey)
+              }
+              builder={(navigator) => (
+                <AgreementScope navigatorKey={state.navigatorKey}>{navigator}</AgreementScope>
+              )}
+            />
+          </NavigatorScope.Value>
+        </ThemeScope.Value>
+      </LayoutDirectionScope.Value>
+    </SupabaseInitializerWrapper>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,13 @@
+import type React from 'react';
+
+import type { BaseActivity } from '../builder_base/activities/base_activity';
+
+/** Route name → screen builder: one entry per activity, keyed by its model's id. */
+export type RouteTable = ReadonlyMap<string, () => React.ReactElement>;
+
+export function buildRouteTable(activityList: readonly BaseActivity[]): RouteTable {
+  const table = new Map<string, () => React.ReactElement>();
+  // In list order, so a later activity with the same id replaces the earlier entry.
+  for (const activity of activityList) table.set(activity.model.id, () => activity.getActivity());
+  return table;
+}

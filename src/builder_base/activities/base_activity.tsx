@@ -1,0 +1,52 @@
+import React from 'react';
+
+import { useAppModel } from '../models/app_model_scope';
+import type { DashboardWidget } from '../widgets/dashboard/dashboard_widget';
+import type { BaseActivityModel } from './base_activity_model';
+
+/** One kind of screen together with the model that fills it. */
+export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+  constructor(
+    readonly model: M,
+    /** Dashboard elements this activity offers, by element key (see `dashboardWidgetFor`). */
+    readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget> = new Map(),
+  ) {}
+
+  /** The activity's screen; always built from the model the current `AppModel` holds. */
+  getActivity(): React.ReactElement {
+    return <ActivityScreen activity={this} />;
+  }
+
+  dashboardWidgetFor(key: string): DashboardWidget | undefined {
+    return this.dashboardWidgets.get(key);
+  }
+
+  /** Whether `model` is of this activity's model kind. */
+  abstract isOwnKind(model: BaseActivityModel): model is M;
+
+  /** Builds the kind's screen around the model in force. */
+  abstract buildScreen(model: M): React.ReactElement;
+}
+
+function ActivityScreen<M extends BaseActivityModel>({ activity }: { activity: BaseActivity<M> }) {
+  const appModel = useAppModel();
+  const model = resolveModel(activity, appModel.findActivity(activity.model.id));
+  return activity.buildScreen(model);
+}
+
+/**
+ * The model a screen shows: the one the current app model holds under the activity's id, else
+ * the activity's own. A model of another kind under that id is an invalid configuration.
+ */
+export function resolveModel<M extends BaseActivityModel>(
+  activity: BaseActivity<M>,
+  found: BaseActivity | undefined,
+): M {
+  const model = (found ?? activity).model;
+  if (!activity.isOwnKind(model)) {
+    throw new Error(
+      `Activity "${activity.model.id}" needs a ${activity.model.typeName}, found a ${model.typeName}`,
+    );
+  }
+  return model;
+}

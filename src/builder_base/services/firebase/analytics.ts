@@ -1,0 +1,43 @@
+import { getBool, preferencesPort } from '../../../platform/preferences';
+import { raiseUncaught } from '../../../platform/uncaught';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { NavigationListener } from '../navigation_listener';
+
+export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
+
+/** The Firebase Analytics listener: never takes a move over, records nothing in this runtime. */
+export class Analytics implements NavigationListener {
+  private static _instance: Analytics | undefined;
+
+  static get instance(): Analytics {
+    if (!Analytics._instance) Analytics._instance = new Analytics();
+    return Analytics._instance;
+  }
+
+  static resetForTests(): void {
+    Analytics._instance = undefined;
+  }
+
+  enabled = true;
+  /** Settles when the stored preference has been read. */
+  readonly preferenceRead: Promise<void>;
+
+  private constructor() {
+    this.preferenceRead = getBool(preferencesPort.get(), FIREBASE_ANALYTICS_ENABLED).then(
+      (stored) => {
+        if (stored !== undefined) this.enabled = stored;
+      },
+      // A value that is not a boolean fails the read; it is left to the uncaught-error handling.
+      raiseUncaught,
+    );
+  }
+
+  async beforeNavigation(model: BaseActivityModel): Promise<boolean> {
+    void model;
+    return false;
+  }
+
+  onNavigation(model: BaseActivityModel): void {
+    void model;
+  }
+}

@@ -1,0 +1,7 @@
+import { createPort } from '../port';
+import { firebaseCore } from './firebase_core';
+import type { FirebaseCore } from './types';
+
+export const firebaseCorePort = createPort<FirebaseCore>('Firebase core', () => firebaseCore);
+
+export type { FirebaseCore } from './types';

@@ -1,0 +1,260 @@
+/**
+ * Fakes behind the platform ports, and one reset of every singleton, for tests.
+ * Each fake records what it was asked so tests can assert on it.
+ */
+import { AdReporter } from '../builder_base/services/ad_reporter';
+import { BannerManager, NativeAdManager } from '../builder_base/services/ads/managers';
+import { Analytics } from '../builder_base/services/firebase/analytics';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { RateApp } from '../builder_base/services/rate_app';
+import { resetRootView } from '../builder/root_view';
+import type {
+  CrashEvent,
+  CrashHint,
+  CrashReporter,
+  CrashReportingOptions,
+} from '../platform/crash_reporting';
+import { crashReporterPort } from '../platform/crash_reporting';
+import { deviceInfoPort } from '../platform/device_info';
+import { firebaseCorePort } from '../platform/firebase';
+import { flurryPort, type FlurryClient } from '../platform/flurry';
+import { lifecyclePort, type LifecycleListener } from '../platform/lifecycle';
+import { deviceLocalesPort, type PlatformLocale } from '../platform/locales';
+import { resetLogs } from '../platform/logs';
+import { resetPageRegistry } from '../platform/navigation/page_registry';
+import { preferencesPort } from '../platform/preferences';
+import { pushPort, type PushClient, type PushNotification } from '../platform/push';
+import { systemNavigatorPort } from '../platform/system_navigator';
+import { timersPort, type TimerHandle, type Timers } from '../platform/timers';
+import { type LaunchMode, urlLauncherPort } from '../platform/url_launcher';
+
+export class FakeCrashReporter implements CrashReporter {
+  options: CrashReportingOptions | undefined;
+  readonly calls: string[] = [];
+  readonly captured: { error: unknown; hint: CrashHint }[] = [];
+  user: { id: string } | undefined;
+  readonly tags: [string, string][] = [];
+  /** Lets a test hold `init` open. */
+  initGate: Promise<void> = Promise.resolve();
+
+  async init(options: CrashReportingOptions) {
+    this.calls.push('init');
+    this.options = options;
+    await this.initGate;
+  }
+  setUser(user: { id: string }) {
+    this.calls.push('setUser');
+    this.user = user;
+  }
+  setTag(key: string, value: string) {
+    this.calls.push(`setTag:${key}`);
+    this.tags.push([key, value]);
+  }
+  async captureException(error: unknown, hint: CrashHint) {
+    this.calls.push('captureException');
+    this.captured.push({ error, hint });
+    return `event-${this.captured.length}`;
+  }
+  registerNavigationContainer() {
+    this.calls.push('registerNavigationContainer');
+  }
+  /** Runs the before-send hook as the client would. */
+  send(event: CrashEvent, hint: CrashHint = {}): CrashEvent | null {
+    if (!this.options) throw new Error('not initialised');
+    return this.options.beforeSend(event, hint);
+  }
+}
+
+export class FakeFlurry implements FlurryClient {
+  readonly available = true;
+  readonly calls: [string, ...unknown[]][] = [];
+  build(options: { androidApiKey: string; iosApiKey: string }) {
+    this.calls.push(['build', options]);
+  }
+  setReportLocation(v: boolean) {
+    this.calls.push(['setReportLocation', v]);
+  }
+  setIncludeBackgroundSessionsInMetrics(v: boolean) {
+    this.calls.push(['setIncludeBackgroundSessionsInMetrics', v]);
+  }
+  setDataSaleOptOut(v: boolean) {
+    this.calls.push(['setDataSaleOptOut', v]);
+  }
+  setUserId(v: string) {
+    this.calls.push(['setUserId', v]);
+  }
+  setVersionName(v: string) {
+    this.calls.push(['setVersionName', v]);
+  }
+  logEvent(name: string, params: Readonly<Record<string, string>>) {
+    this.calls.push(['logEvent', name, params]);
+  }
+  events(name?: string): Readonly<Record<string, string>>[] {
+    return this.calls
+      .filter((c) => c[0] === 'logEvent' && (name === undefined || c[1] === name))
+      .map((c) => c[2] as Readonly<Record<string, string>>);
+  }
+}
+
+export class FakeLifecycle {
+  private readonly listeners = new Set<LifecycleListener>();
+  addObserver(listener: LifecycleListener) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  emit(state: Parameters<LifecycleListener>[0]) {
+    for (const l of [...this.listeners]) l(state);
+  }
+  get observerCount() {
+    return this.listeners.size;
+  }
+}
+
+/** Timers driven by the test: `advance(ms)` runs what falls due. */
+export class FakeTimers implements Timers {
+  time = 1_700_000_000_000;
+  randomValues: number[] = [];
+  private pending: { at: number; callback: () => void; cancelled: boolean }[] = [];
+  now() {
+    return this.time;
+  }
+  oneShot(delayMs: number, callback: () => void): TimerHandle {
+    const timer = { at: this.time + delayMs, callback, cancelled: false };
+    this.pending.push(timer);
+    return { cancel: () => void (timer.cancelled = true) };
+  }
+  random() {
+    return this.randomValues.shift() ?? 0.5;
+  }
+  get scheduled(): number[] {
+    return this.pending.filter((t) => !t.cancelled).map((t) => t.at - this.time);
+  }
+  advance(ms: number) {
+    const until = this.time + ms;
+    for (;;) {
+      const due = this.pending
+        .filter((t) => !t.cancelled && t.at <= until)
+        .sort((a, b) => a.at - b.at)[0];
+      if (!due) break;
+      this.time = due.at;
+      due.cancelled = true;
+      due.callback();
+    }
+    this.time = until;
+    this.pending = this.pending.filter((t) => !t.cancelled);
+  }
+}
+
+export class FakeUrlLauncher {
+  launchable = true;
+  readonly launched: [string, LaunchMode][] = [];
+  readonly asked: string[] = [];
+  async canLaunch(url: string) {
+    this.asked.push(url);
+    return this.launchable;
+  }
+  async launch(url: string, mode: LaunchMode) {
+    this.launched.push([url, mode]);
+  }
+}
+
+export class FakePush implements PushClient {
+  readonly available = true;
+  readonly calls: [string, ...unknown[]][] = [];
+  listener: ((n: PushNotification) => void) | undefined;
+  initialize(appId: string) {
+    this.calls.push(['initialize', appId]);
+  }
+  async requestPermission(fallback: boolean) {
+    this.calls.push(['requestPermission', fallback]);
+    return true;
+  }
+  addClickListener(listener: (n: PushNotification) => void) {
+    this.calls.push(['addClickListener']);
+    this.listener = listener;
+  }
+}
+
+export interface Fakes {
+  crash: FakeCrashReporter;
+  flurry: FakeFlurry;
+  lifecycle: FakeLifecycle;
+  timers: FakeTimers;
+  urlLauncher: FakeUrlLauncher;
+  push: FakePush;
+  firebase: { fail: Error | undefined; started: number };
+  device: { sdkLevel: number | undefined; fail: Error | undefined };
+  locales: { preferred: PlatformLocale[] };
+  prefs: Map<string, string>;
+  closeAppCalls: number;
+}
+
+/** Resets every singleton and installs fresh fakes behind every port. */
+export function installFakes(): Fakes {
+  resetSingletons();
+  const fakes: Fakes = {
+    crash: new FakeCrashReporter(),
+    flurry: new FakeFlurry(),
+    lifecycle: new FakeLifecycle(),
+    timers: new FakeTimers(),
+    urlLauncher: new FakeUrlLauncher(),
+    push: new FakePush(),
+    firebase: { fail: new Error('No Firebase App'), started: 0 },
+    device: { sdkLevel: 30, fail: undefined },
+    locales: { preferred: [{ languageCode: 'en', countryCode: 'GB' }] },
+    prefs: new Map(),
+    closeAppCalls: 0,
+  };
+  crashReporterPort.override(fakes.crash);
+  flurryPort.override(fakes.flurry);
+  lifecyclePort.override(fakes.lifecycle);
+  timersPort.override(fakes.timers);
+  urlLauncherPort.override(fakes.urlLauncher);
+  pushPort.override(fakes.push);
+  firebaseCorePort.override({
+    async initializeDefaultApp() {
+      fakes.firebase.started++;
+      if (fakes.firebase.fail) throw fakes.firebase.fail;
+    },
+  });
+  deviceInfoPort.override({
+    async androidSdkLevel() {
+      if (fakes.device.fail) throw fakes.device.fail;
+      return fakes.device.sdkLevel;
+    },
+  });
+  deviceLocalesPort.override({ preferred: () => fakes.locales.preferred });
+  preferencesPort.override({
+    async getItem(key) {
+      return fakes.prefs.get(key) ?? null;
+    },
+    async setItem(key, value) {
+      fakes.prefs.set(key, value);
+    },
+  });
+  systemNavigatorPort.override({
+    closeApp() {
+      fakes.closeAppCalls++;
+    },
+  });
+  return fakes;
+}
+
+export function resetSingletons(): void {
+  NavigationController.resetForTests();
+  AdReporter.resetForTests();
+  RateApp.resetForTests();
+  Analytics.resetForTests();
+  BannerManager.resetForTests();
+  NativeAdManager.resetForTests();
+  resetRootView();
+  resetPageRegistry();
+  resetLogs();
+}
+
+/** Lets pending promise callbacks run. */
+export async function flushPromises(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setImmediate(r));
+}
