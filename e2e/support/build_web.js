@@ -4,7 +4,8 @@ const { mkdirSync, writeFileSync, readFileSync } = require('node:fs');
 const { resolve } = require('node:path');
 
 const ROOT = resolve(__dirname, '../..');
-const BUILD_DIR = resolve(ROOT, '.e2e-build');
+// E2E_BUILD_DIR lets parallel runs on one machine keep their builds apart.
+const BUILD_DIR = resolve(ROOT, process.env.E2E_BUILD_DIR ?? '.e2e-build');
 
 function buildWeb(baseUrl, extraSettings = {}) {
   mkdirSync(BUILD_DIR, { recursive: true });
