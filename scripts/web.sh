@@ -5,6 +5,7 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh
 PORT="${PORT:-8081}"
 export EXPO_OFFLINE=1
+node scripts/gen_asset_manifest.mjs
 echo "Exporting the web build…"
 npx expo export --platform web --output-dir dist >/dev/null
 exec node scripts/static_server.mjs dist "$PORT"
