@@ -28,6 +28,7 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       'test-results/*',
+      'src/platform/assets/asset_manifest.generated.ts',
     ],
   },
   {
