@@ -45,3 +45,11 @@ jest.mock('@react-native-firebase/app', () => ({
     throw new Error("No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()");
   }),
 }));
+// The web view's native module; the library then renders a host RNCWebView whose props tests fire.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: jest.fn(async () => false),
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  },
+}));
