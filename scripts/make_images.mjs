@@ -1,0 +1,370 @@
+// Draws the generated app's packaged pictures (tile images, dashboard background, drawer
+// header) into downloaded_assets/. Every picture is our own: simple shapes rendered from signed
+// distance functions with anti-aliased edges, deterministic, and small in bytes.
+//
+//   node scripts/make_images.mjs           write the pictures (then run gen_asset_manifest.mjs)
+//   node scripts/make_images.mjs --check   fail when a committed picture differs from what we draw
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+// ---------------------------------------------------------------------------------------------
+// A tiny canvas: RGBA floats in 0..1, shapes composited "over" with coverage from a distance.
+
+function canvas(width, height) {
+  return { width, height, px: new Float32Array(width * height * 4) };
+}
+
+const hex = (rgb, a = 1) => [
+  ((rgb >> 16) & 0xff) / 255,
+  ((rgb >> 8) & 0xff) / 255,
+  (rgb & 0xff) / 255,
+  a,
+];
+
+const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
+const clamp01 = (v) => Math.min(1, Math.max(0, v));
+
+/** Fills every pixel with `shade(x, y)` (an RGBA colour), composited over what is there. */
+function paint(c, shade) {
+  for (let y = 0; y < c.height; y++) {
+    for (let x = 0; x < c.width; x++) over(c, x, y, shade(x + 0.5, y + 0.5), 1);
+  }
+}
+
+function over(c, x, y, color, coverage) {
+  const a = color[3] * coverage;
+  if (a <= 0) return;
+  const i = (y * c.width + x) * 4;
+  const da = c.px[i + 3];
+  const outA = a + da * (1 - a);
+  for (let k = 0; k < 3; k++) {
+    c.px[i + k] = outA === 0 ? 0 : (color[k] * a + c.px[i + k] * da * (1 - a)) / outA;
+  }
+  c.px[i + 3] = outA;
+}
+
+/** Draws the region where `dist(x, y) < 0` in `fill` (a colour or a shader of x, y). */
+function shape(c, dist, fill) {
+  const shade = typeof fill === 'function' ? fill : () => fill;
+  for (let y = 0; y < c.height; y++) {
+    for (let x = 0; x < c.width; x++) {
+      const d = dist(x + 0.5, y + 0.5);
+      if (d > 1) continue;
+      over(c, x, y, shade(x + 0.5, y + 0.5), clamp01(0.5 - d));
+    }
+  }
+}
+
+// Signed distances, in pixels.
+const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
+const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
+function roundBox(cx, cy, hw, hh, r) {
+  return (x, y) => {
+    const qx = Math.abs(x - cx) - hw + r;
+    const qy = Math.abs(y - cy) - hh + r;
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+  };
+}
+function segment(ax, ay, bx, by, w) {
+  return (x, y) => {
+    const px = x - ax;
+    const py = y - ay;
+    const dx = bx - ax;
+    const dy = by - ay;
+    const len2 = dx * dx + dy * dy;
+    const t = len2 === 0 ? 0 : clamp01((px * dx + py * dy) / len2);
+    return Math.hypot(px - dx * t, py - dy * t) - w / 2;
+  };
+}
+/** A convex or concave polygon (even-odd), points as [x, y]. */
+function polygon(points) {
+  return (x, y) => {
+    let d = Infinity;
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [ax, ay] = points[j];
+      const [bx, by] = points[i];
+      d = Math.min(d, segment(ax, ay, bx, by, 0)(x, y));
+      if (ay > y !== by > y && x < ((bx - ax) * (y - ay)) / (by - ay) + ax) inside = !inside;
+    }
+    return inside ? -d : d;
+  };
+}
+const union =
+  (...ds) =>
+  (x, y) =>
+    Math.min(...ds.map((d) => d(x, y)));
+const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
+
+function linear(x0, y0, x1, y1, from, to) {
+  const dx = x1 - x0;
+  const dy = y1 - y0;
+  const len2 = dx * dx + dy * dy;
+  return (x, y) => mix(from, to, clamp01(((x - x0) * dx + (y - y0) * dy) / len2));
+}
+
+function radial(cx, cy, r, from, to) {
+  return (x, y) => mix(from, to, clamp01(Math.hypot(x - cx, y - cy) / r));
+}
+
+/** A reproducible random sequence (mulberry32). */
+function random(seed) {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function star(cx, cy, outer, inner, points, turn = -Math.PI / 2) {
+  const pts = [];
+  for (let i = 0; i < points * 2; i++) {
+    const r = i % 2 === 0 ? outer : inner;
+    const a = turn + (i * Math.PI) / points;
+    pts.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
+  }
+  return polygon(pts);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Encoders. Colours are quantised to a few levels per channel where a picture is flat, which
+// keeps the PNGs small; smooth backgrounds go to JPEG.
+
+function toBytes(c, { opaque, levels = 256 }) {
+  const out = Buffer.alloc(c.width * c.height * 4);
+  const q = (v) => Math.round(Math.round(clamp01(v) * (levels - 1)) * (255 / (levels - 1)));
+  for (let i = 0; i < c.width * c.height; i++) {
+    const a = opaque ? 1 : c.px[i * 4 + 3];
+    out[i * 4] = q(c.px[i * 4]);
+    out[i * 4 + 1] = q(c.px[i * 4 + 1]);
+    out[i * 4 + 2] = q(c.px[i * 4 + 2]);
+    out[i * 4 + 3] = Math.round(clamp01(a) * 255);
+  }
+  return out;
+}
+
+function png(c, { opaque = true, levels } = {}) {
+  const image = new PNG({
+    width: c.width,
+    height: c.height,
+    colorType: opaque ? 2 : 6,
+    inputColorType: 6,
+    inputHasAlpha: true,
+  });
+  image.data = toBytes(c, { opaque, levels });
+  return PNG.sync.write(image, {
+    colorType: opaque ? 2 : 6,
+    inputColorType: 6,
+    inputHasAlpha: true,
+    deflateLevel: 9,
+  });
+}
+
+function jpg(c, quality) {
+  return jpeg.encode(
+    { data: toBytes(c, { opaque: true }), width: c.width, height: c.height },
+    quality,
+  ).data;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The pictures. Tiles are drawn at 200 x 200 (shown in a 100 x 100 circle on dense screens).
+
+const S = 200;
+const WHITE = hex(0xffffff);
+
+function reels() {
+  // A film reel over a warm sunset.
+  const c = canvas(S, S);
+  paint(c, linear(0, 0, S, S, hex(0xff9a5a), hex(0xc2185b)));
+  shape(c, circle(100, 100, 62), hex(0xffffff, 0.95));
+  const holes = [0, 1, 2, 3, 4].map((i) => {
+    const a = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
+    return circle(100 + 34 * Math.cos(a), 100 + 34 * Math.sin(a), 13);
+  });
+  shape(c, union(...holes, circle(100, 100, 7)), hex(0xd84a6f));
+  // The film running off the reel.
+  shape(
+    c,
+    polygon([
+      [104, 150],
+      [200, 146],
+      [200, 176],
+      [104, 162],
+    ]),
+    hex(0xffffff, 0.95),
+  );
+  return png(c, { levels: 48 });
+}
+
+function members() {
+  // Two people over deep teal.
+  const c = canvas(S, S);
+  paint(c, radial(70, 50, 210, hex(0x4dd0c0), hex(0x00606a)));
+  const back = hex(0xffffff, 0.55);
+  shape(c, circle(128, 78, 22), back);
+  shape(c, roundBox(128, 140, 38, 32, 30), back);
+  shape(c, circle(86, 88, 26), WHITE);
+  shape(c, roundBox(86, 158, 46, 38, 36), WHITE);
+  return png(c, { levels: 64 });
+}
+
+function uncensored() {
+  // A bold burst over violet and red.
+  const c = canvas(S, S);
+  paint(c, linear(0, S, S, 0, hex(0x5e35b1), hex(0xe53950)));
+  shape(c, star(100, 100, 78, 50, 12, 0), hex(0xffd54f));
+  shape(c, star(100, 100, 48, 22, 5), hex(0xb0245c));
+  return png(c, { levels: 32 });
+}
+
+function links() {
+  // Two chain links on a transparent ground: the tile's surface colour shows through.
+  const c = canvas(S, S);
+  const link = (cx, cy) => subtract(roundBox(cx, cy, 46, 26, 26), roundBox(cx, cy, 32, 12, 12));
+  const rotate = (d, a) => (x, y) => {
+    const dx = x - 100;
+    const dy = y - 100;
+    return d(100 + dx * Math.cos(a) + dy * Math.sin(a), 100 - dx * Math.sin(a) + dy * Math.cos(a));
+  };
+  shape(
+    c,
+    rotate(link(70, 100), Math.PI / 4),
+    linear(40, 160, 100, 100, hex(0x1e88e5), hex(0x26c6da)),
+  );
+  shape(
+    c,
+    rotate(link(130, 100), Math.PI / 4),
+    linear(100, 100, 160, 40, hex(0xad2c6a), hex(0xf06292)),
+  );
+  return png(c, { opaque: false, levels: 32 });
+}
+
+function shop() {
+  // A shopping bag over fresh green.
+  const c = canvas(S, S);
+  paint(c, linear(0, 0, 0, S, hex(0x9be15d), hex(0x00a86b)));
+  shape(c, ring(100, 78, 26, 9), hex(0x0b5d3b));
+  shape(c, roundBox(100, 122, 54, 46, 10), WHITE);
+  shape(c, union(circle(80, 104, 5), circle(120, 104, 5)), hex(0x0b5d3b));
+  return png(c, { levels: 32 });
+}
+
+function chat() {
+  // Speech bubbles over sky blue (a photo-like gradient, hence JPEG).
+  const c = canvas(S, S);
+  paint(c, radial(60, 40, 240, hex(0x8fd3ff), hex(0x3949ab)));
+  shape(
+    c,
+    union(
+      roundBox(96, 90, 62, 44, 30),
+      polygon([
+        [60, 120],
+        [52, 158],
+        [92, 128],
+      ]),
+    ),
+    WHITE,
+  );
+  const dots = [70, 96, 122].map((x) => circle(x, 90, 8));
+  shape(c, union(...dots), hex(0x3f51b5));
+  shape(
+    c,
+    union(
+      roundBox(150, 150, 30, 20, 16),
+      polygon([
+        [164, 160],
+        [176, 184],
+        [150, 166],
+      ]),
+    ),
+    hex(0xffffff, 0.7),
+  );
+  return jpg(c, 82);
+}
+
+function dashboardBackground() {
+  // Soft pastel light with a few blurred circles, pale enough for black captions.
+  const w = 360;
+  const h = 780;
+  const c = canvas(w, h);
+  paint(c, linear(0, 0, w, h, hex(0xfbeef5), hex(0xeef1fb)));
+  const next = random(1758058875);
+  const tints = [0xf8bbd9, 0xc5cae9, 0xb2ebf2, 0xffe0b2];
+  for (let i = 0; i < 9; i++) {
+    const cx = next() * w;
+    const cy = next() * h;
+    const r = 40 + next() * 90;
+    const tint = hex(tints[i % tints.length]);
+    const soft = (x, y) => [
+      ...tint.slice(0, 3),
+      0.35 * (1 - clamp01(Math.hypot(x - cx, y - cy) / r)),
+    ];
+    shape(c, circle(cx, cy, r), soft);
+  }
+  return jpg(c, 70);
+}
+
+function drawerHeader() {
+  // The drawer header sits behind the white app name: a dark berry band with soft tiles.
+  const w = 480;
+  const h = 270;
+  const c = canvas(w, h);
+  paint(c, linear(0, 0, w, h, hex(0x851f51), hex(0xad2c6a)));
+  const next = random(1757629985);
+  for (let i = 0; i < 7; i++) {
+    const cx = 120 + next() * 360;
+    const cy = next() * 200;
+    const r = 24 + next() * 40;
+    shape(c, circle(cx, cy, r), hex(0xffffff, 0.08 + next() * 0.1));
+  }
+  shape(c, ring(400, 70, 46, 10), hex(0xf06292, 0.6));
+  return png(c, { levels: 24 });
+}
+
+export const PICTURES = {
+  'downloaded_assets/website_1757623715_351dcb9ecc/file_1758047285951.png': reels,
+  'downloaded_assets/website_1757617360_2d7cefbf86/file_1757623642361.png': members,
+  'downloaded_assets/website_1757617580_9cc09b1078/file_1757702296794.png': uncensored,
+  'downloaded_assets/website_1757701959_55b68830da/file_1757784126373.png': links,
+  'downloaded_assets/website_1758046964_7d470b5452/file_1758047269230.png': shop,
+  'downloaded_assets/website_1758047584_e83c75922e/file_1758047778394.jpg': chat,
+  'downloaded_assets/file_1758058875895.jpeg': dashboardBackground,
+  'downloaded_assets/file_1757629985268.png': drawerHeader,
+};
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const check = process.argv.includes('--check');
+  let stale = false;
+  for (const [path, draw] of Object.entries(PICTURES)) {
+    const file = join(ROOT, path);
+    const bytes = draw();
+    let current;
+    try {
+      current = readFileSync(file);
+    } catch {
+      current = undefined;
+    }
+    const same = current !== undefined && Buffer.compare(current, bytes) === 0;
+    if (check) {
+      if (!same) {
+        console.error(`${path} differs from what scripts/make_images.mjs draws`);
+        stale = true;
+      }
+    } else if (!same) {
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, bytes);
+      console.log(`Wrote ${relative(ROOT, file)} (${bytes.length} bytes)`);
+    }
+  }
+  if (stale) process.exit(1);
+}
