@@ -3,7 +3,8 @@
  * Each fake records what it was asked so tests can assert on it.
  */
 import { AdReporter } from '../builder_base/services/ad_reporter';
-import { BannerManager, NativeAdManager } from '../builder_base/services/ads/managers';
+import { BannerManager } from '../builder_base/services/ads/banner_manager';
+import { NativeAdManager } from '../builder_base/services/ads/native_ad_manager';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
@@ -18,6 +19,7 @@ import { crashReporterPort } from '../platform/crash_reporting';
 import { deviceInfoPort } from '../platform/device_info';
 import { firebaseCorePort } from '../platform/firebase';
 import { flurryPort, type FlurryClient } from '../platform/flurry';
+import { type HttpClient, httpPort, type HttpResponse } from '../platform/http';
 import { lifecyclePort, type LifecycleListener } from '../platform/lifecycle';
 import { deviceLocalesPort, type PlatformLocale } from '../platform/locales';
 import { resetLogs } from '../platform/logs';
@@ -160,6 +162,27 @@ export class FakeUrlLauncher {
   }
 }
 
+/** An HTTP client that answers from `respond` (an empty JSON object unless a test says else). */
+export class FakeHttp implements HttpClient {
+  readonly requests: { url: string; timeoutMs: number }[] = [];
+  respond: (url: string) => Promise<HttpResponse> | HttpResponse = () => jsonResponse({});
+  async get(url: string, options: { readonly timeoutMs: number }) {
+    this.requests.push({ url, timeoutMs: options.timeoutMs });
+    return this.respond(url);
+  }
+  get urls(): string[] {
+    return this.requests.map((r) => r.url);
+  }
+}
+
+export function jsonResponse(value: unknown, status = 200): HttpResponse {
+  return {
+    status,
+    contentType: 'application/json; charset=utf-8',
+    body: new TextEncoder().encode(JSON.stringify(value)),
+  };
+}
+
 export class FakePush implements PushClient {
   readonly available = true;
   readonly calls: [string, ...unknown[]][] = [];
@@ -184,6 +207,7 @@ export interface Fakes {
   timers: FakeTimers;
   urlLauncher: FakeUrlLauncher;
   push: FakePush;
+  http: FakeHttp;
   firebase: { fail: Error | undefined; started: number };
   device: { sdkLevel: number | undefined; fail: Error | undefined };
   locales: { preferred: PlatformLocale[] };
@@ -201,6 +225,7 @@ export function installFakes(): Fakes {
     timers: new FakeTimers(),
     urlLauncher: new FakeUrlLauncher(),
     push: new FakePush(),
+    http: new FakeHttp(),
     firebase: { fail: new Error('No Firebase App'), started: 0 },
     device: { sdkLevel: 30, fail: undefined },
     locales: { preferred: [{ languageCode: 'en', countryCode: 'GB' }] },
@@ -213,6 +238,7 @@ export function installFakes(): Fakes {
   timersPort.override(fakes.timers);
   urlLauncherPort.override(fakes.urlLauncher);
   pushPort.override(fakes.push);
+  httpPort.override(fakes.http);
   firebaseCorePort.override({
     async initializeDefaultApp() {
       fakes.firebase.started++;

@@ -4,12 +4,16 @@ import { debugPrint } from '../../platform/logs';
 import type { AppModel } from '../models/app_model';
 import { AdReporter } from './ad_reporter';
 import type { AdsInit } from './ads/ad_controllers';
+import { BannerManager } from './ads/banner_manager';
 import { InterstitialManager } from './ads/interstitial_manager';
-import { BannerManager, NativeAdManager, RewardedManager } from './ads/managers';
+import { NativeAdManager } from './ads/native_ad_manager';
+import { RewardedManager } from './ads/rewarded_manager';
 import { NavigationController } from './navigation_controller';
 
 /** Below this Android SDK level no ad unit is set up. */
 export const MIN_ADS_SDK_LEVEL = 20;
+
+export const ADS_INIT_HINT_KEY = 'Exception in ads initialization: ';
 
 /**
  * The services step of start-up: the ad managers, the ad reporter with its first ping, and the
@@ -19,9 +23,11 @@ export async function servicesInit(appModel: AppModel): Promise<void> {
   try {
     const interstitialManager = new InterstitialManager();
     const rewardedManager = new RewardedManager();
+    // Created before the device check: the reporter runs on every device.
     new AdReporter(interstitialManager, appModel.adReporterModel);
 
     const sdkLevel = await deviceInfoPort.get().androidSdkLevel();
+    // The SDK-level rule is Android's; other platforms report no level and get the set-up.
     if (sdkLevel !== undefined && sdkLevel < MIN_ADS_SDK_LEVEL) return;
 
     const all: AdsInit[] = [
@@ -33,24 +39,22 @@ export async function servicesInit(appModel: AppModel): Promise<void> {
     for (const controller of all) await controller.initAdUnit();
 
     if (appModel.nativeAds.length > 0) {
-      NativeAdManager.instance.controllers.push(...appModel.nativeAds);
+      NativeAdManager.instance.setControllers(appModel.nativeAds);
     }
     if (appModel.interstitialAds.length > 0) {
-      interstitialManager.controllers.push(...appModel.interstitialAds);
-      for (const controller of appModel.interstitialAds) controller.start();
       NavigationController.instance.addListener(interstitialManager);
       interstitialManager._isInterstitialNeedsInteraction = false;
+      interstitialManager.start(appModel.interstitialAds);
     }
     if (appModel.rewardAds.length > 0) {
-      rewardedManager.controllers.push(...appModel.rewardAds);
-      for (const controller of appModel.rewardAds) controller.start();
+      rewardedManager.start(appModel.rewardAds);
     }
     if (appModel.bannerAds.length > 0) {
       NavigationController.instance.addListener(BannerManager.instance);
-      BannerManager.instance.controllers.push(...appModel.bannerAds);
+      BannerManager.instance.start(appModel.bannerAds);
     }
   } catch (error) {
-    await captureWithHint(error, { 'Exception in ads initialization: ': errorText(error) });
+    await captureWithHint(error, { [ADS_INIT_HINT_KEY]: errorText(error) });
     debugPrint(errorText(error));
   }
 }

@@ -11,6 +11,7 @@ export interface AdsInit {
 
 export interface BannerController extends AdsInit {
   readonly kind: 'banner';
+  start(): void;
 }
 
 /** Spelled as the builder spells it. */

@@ -1,0 +1,34 @@
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { NavigationListener } from '../navigation_listener';
+import type { BannerController } from './ad_controllers';
+
+/** Ties banner ads to navigation; one shared instance. */
+export class BannerManager implements NavigationListener {
+  private static _instance: BannerManager | undefined;
+
+  static get instance(): BannerManager {
+    if (!BannerManager._instance) BannerManager._instance = new BannerManager();
+    return BannerManager._instance;
+  }
+
+  static resetForTests(): void {
+    BannerManager._instance = undefined;
+  }
+
+  readonly controllers: BannerController[] = [];
+
+  /** Takes the configured banners and starts them. */
+  start(controllers: readonly BannerController[]): void {
+    this.controllers.push(...controllers);
+    for (const controller of controllers) controller.start();
+  }
+
+  async beforeNavigation(model: BaseActivityModel): Promise<boolean> {
+    void model;
+    return false;
+  }
+
+  onNavigation(model: BaseActivityModel): void {
+    void model;
+  }
+}

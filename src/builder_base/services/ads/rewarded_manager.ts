@@ -1,0 +1,22 @@
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { NavigationListener } from '../navigation_listener';
+import type { RewardedController } from './ad_controllers';
+
+/** Holds the rewarded ads; the set-up does not register it with the navigation controller. */
+export class RewardedManager implements NavigationListener {
+  readonly controllers: RewardedController[] = [];
+
+  start(controllers: readonly RewardedController[]): void {
+    this.controllers.push(...controllers);
+    for (const controller of this.controllers) controller.start();
+  }
+
+  async beforeNavigation(model: BaseActivityModel): Promise<boolean> {
+    void model;
+    return false;
+  }
+
+  onNavigation(model: BaseActivityModel): void {
+    void model;
+  }
+}
