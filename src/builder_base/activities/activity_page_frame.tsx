@@ -1,10 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cssColor } from '../../platform/theme/color';
 import { ThemeScope } from '../../platform/theme/theme_scope';
 import type { Theme } from '../../platform/theme/theme';
+import { useAppModel } from '../models/app_model_scope';
+import { PageDrawer } from '../widgets/drawer/page_drawer';
 import type { BaseActivityModel } from './base_activity_model';
+import { PageBackground } from './page_background';
 
 export interface ActivityPageFrameProps {
   model: BaseActivityModel;
@@ -14,21 +16,46 @@ export interface ActivityPageFrameProps {
   children: React.ReactNode;
 }
 
+/** The navigation button value that gives a page the app drawer. */
+export const DRAWER_NAVIGATION_BUTTON = 'drawer';
+
+export function hasDrawer(model: BaseActivityModel): boolean {
+  return model.navigationButton === DRAWER_NAVIGATION_BUTTON;
+}
+
 /**
  * The frame every activity page is built in: theme, accessibility label, background colour and
  * picture, the drawer when the model asks for it, and the empty bottom area.
  */
 export function ActivityPageFrame({ model, theme, children }: ActivityPageFrameProps) {
+  const appModel = useAppModel();
+  const frame = (
+    <View style={styles.fill}>
+      <View style={styles.fill}>{children}</View>
+      <BottomArea />
+    </View>
+  );
   return (
-    <ThemeScope.Value value={theme}>
-      <View
-        accessibilityLabel={model.semanticsLabel}
-        style={[styles.page, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
-      >
-        {children}
-      </View>
-    </ThemeScope.Value>
+    <View accessibilityLabel={model.semanticsLabel} style={styles.fill}>
+      <ThemeScope.Value value={theme}>
+        <PageBackground color={theme.scaffoldBackgroundColor} image={model.backgroundImage}>
+          {hasDrawer(model) ? <PageDrawer drawer={appModel.appDrawer}>{frame}</PageDrawer> : frame}
+        </PageBackground>
+      </ThemeScope.Value>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+/** The page's bottom bar area: nothing is ever placed there. */
+function BottomArea() {
+  return (
+    <View>
+      <View style={styles.empty} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { width: 0, height: 0 },
+});

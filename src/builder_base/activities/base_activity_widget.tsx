@@ -1,7 +1,15 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SimpleActivityFrame } from '../widgets/placeholder/simple_activity_frame';
+import { useAppModel } from '../models/app_model_scope';
+import { GamificationBuilder } from '../services/gamification/gamification_builder';
+import { RateApp } from '../services/rate_app';
+import { SearchQueryCubit, SearchQueryCubitScope } from '../services/search/search_query_cubit';
+import { ActivityPageFrame } from './activity_page_frame';
+import { AppBarArea } from './app_bar_area';
 import type { BaseActivityModel } from './base_activity_model';
+import { SearchCrossFade } from './search_cross_fade';
 
 export interface BaseActivityWidgetProps {
   model: BaseActivityModel;
@@ -9,7 +17,37 @@ export interface BaseActivityWidgetProps {
   children: React.ReactNode;
 }
 
-/** The frame of web and about pages. */
+/**
+ * The frame of web and about pages: theme, label, background, drawer, the app bar with the
+ * search cross-fade (or the content alone in the safe area), and the gamification overlay.
+ */
 export function BaseActivityWidget({ model, children }: BaseActivityWidgetProps) {
-  return <SimpleActivityFrame model={model}>{children}</SimpleActivityFrame>;
+  // After every build's frame, as the rate prompt checks each page once it is on screen.
+  useEffect(() => {
+    requestAnimationFrame(() => RateApp.instance.checkAfterFirstFrame());
+  });
+  const appModel = useAppModel();
+  const theme = model.theme ?? appModel.globalTheme;
+  return (
+    <ActivityPageFrame model={model} theme={theme}>
+      <View style={styles.fill}>
+        {model.showAppBar ? (
+          <SearchQueryCubitScope.Scope create={() => new SearchQueryCubit()}>
+            <View style={styles.fill}>
+              <AppBarArea model={model} theme={theme} />
+              {/* No results view exists yet; nothing in this app emits search results. */}
+              <SearchCrossFade results={null}>{children}</SearchCrossFade>
+            </View>
+          </SearchQueryCubitScope.Scope>
+        ) : (
+          <SafeAreaView style={styles.fill}>{children}</SafeAreaView>
+        )}
+        <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          <GamificationBuilder activityId={model.id} />
+        </View>
+      </View>
+    </ActivityPageFrame>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { SimpleActivityFrame } from '../../builder_base/widgets/placeholder/simple_activity_frame';
+import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import type { DashboardModel } from '../models/dashboard_model';
 
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
-  return <SimpleActivityFrame model={model} />;
+  return <BaseActivityWidget model={model}>{null}</BaseActivityWidget>;
 }

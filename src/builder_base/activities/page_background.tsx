@@ -1,0 +1,31 @@
+import React from 'react';
+import { ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+import { assetStorePort } from '../../platform/assets';
+import { type Color, cssColor } from '../../platform/theme/color';
+
+/** The image source of a packaged picture; undefined when the app does not package it. */
+export function backgroundImageSource(path: string): ImageSourcePropType | undefined {
+  return assetStorePort.get().imageSource(path);
+}
+
+export interface PageBackgroundProps {
+  color: Color;
+  /** A packaged picture painted over the colour, scaled to cover the page and cropped. */
+  image?: string;
+  children: React.ReactNode;
+}
+
+/** The page's painted background: its colour and, when it has one, its picture. */
+export function PageBackground({ color, image, children }: PageBackgroundProps) {
+  const source = image === undefined ? undefined : backgroundImageSource(image);
+  const style = [styles.fill, { backgroundColor: cssColor(color) }];
+  if (source === undefined) return <View style={style}>{children}</View>;
+  return (
+    <ImageBackground source={source} resizeMode="cover" style={style}>
+      {children}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,69 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { useCubitState } from '../../platform/state/scope';
+import { SearchQueryCubitScope, showsResults } from '../services/search/search_query_cubit';
+
+export const CROSS_FADE_MS = 200;
+
+export interface SearchCrossFadeProps {
+  /** The page's content. */
+  children: React.ReactNode;
+  /** The search results view shown in the content's place while there are results. */
+  results: React.ReactNode;
+}
+
+/**
+ * Cross-fades between the page's content and its search results, following the page's query
+ * holder. Both stay mounted (a web page must keep its state), stacked with the incoming one on
+ * top; the hidden one neither takes touches nor reaches screen readers.
+ */
+export function SearchCrossFade({ children, results }: SearchCrossFadeProps) {
+  const state = useCubitState(SearchQueryCubitScope.use());
+  const second = showsResults(state);
+  const [progress] = useState(() => new Animated.Value(second ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: second ? 1 : 0,
+      duration: CROSS_FADE_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [second, progress]);
+  const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <View style={styles.area}>
+      <Layer key="first" visible={!second} opacity={firstOpacity}>
+        {children}
+      </Layer>
+      <Layer key="second" visible={second} opacity={progress}>
+        {results}
+      </Layer>
+    </View>
+  );
+}
+
+function Layer({
+  visible,
+  opacity,
+  children,
+}: {
+  visible: boolean;
+  opacity: Animated.AnimatedInterpolation<number> | Animated.Value;
+  children: React.ReactNode;
+}) {
+  return (
+    <Animated.View
+      pointerEvents={visible ? 'auto' : 'none'}
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!visible}
+      style={[StyleSheet.absoluteFill, { opacity, zIndex: visible ? 1 : 0 }]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({ area: { flex: 1 } });

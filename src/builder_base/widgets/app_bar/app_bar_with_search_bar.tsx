@@ -1,0 +1,62 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useCubitState } from '../../../platform/state/scope';
+import type { AppBarAction } from '../../activities/app_bar_action';
+import { SearchBarBloc, SearchBarBlocScope } from '../../services/search/search_bar_bloc';
+import { SearchBarWidget } from '../../services/search/search_bar_widget';
+import { DEFAULT_TITLE_SPACING, Toolbar, TOOLBAR_HEIGHT } from './toolbar';
+
+export interface AppBarWithSearchBarProps {
+  titleView: React.ReactNode;
+  showLeading: boolean;
+  actions: readonly AppBarAction[];
+  /** Drawn behind the toolbar. */
+  background: React.ReactNode;
+  /** Shadow depth; undefined keeps the toolkit's default. */
+  elevation: number | undefined;
+  onSearch: (text: string) => void;
+}
+
+/** The fixed app bar of web and about pages, with its own search bar laid over the toolbar. */
+export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
+  return (
+    <SearchBarBlocScope.Scope create={() => new SearchBarBloc()}>
+      <AppBarLayers {...props} />
+    </SearchBarBlocScope.Scope>
+  );
+}
+
+function AppBarLayers({
+  titleView,
+  showLeading,
+  actions,
+  background,
+  elevation,
+  onSearch,
+}: AppBarWithSearchBarProps) {
+  // Rebuilt on every search-bar state: the toolbar and the bar over it change together.
+  useCubitState(SearchBarBlocScope.use());
+  const top = useSafeAreaInsets().top;
+  return (
+    <View style={{ height: top + TOOLBAR_HEIGHT }}>
+      <Toolbar
+        titleView={titleView}
+        showLeading={showLeading}
+        actions={actions}
+        elevation={elevation}
+        titleSpacing={DEFAULT_TITLE_SPACING}
+        topInset={top}
+        background={background}
+      />
+      <View pointerEvents="box-none" style={[styles.searchBar, { top }]}>
+        <SearchBarWidget onSearch={onSearch} height={top + TOOLBAR_HEIGHT} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  searchBar: { position: 'absolute', right: 0, bottom: 0, zIndex: 2 },
+});

@@ -1,0 +1,46 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { resolveFontFamily } from '../../../platform/fonts';
+import { useAppNavigator } from '../../../platform/navigation/navigator_scope';
+import { cssColor } from '../../../platform/theme/color';
+import { toNativeTextStyle } from '../../../platform/theme/text_style';
+import { useTheme } from '../../../platform/theme/theme_scope';
+import { ABOUT_ROUTE } from '../../activities/about_button';
+import { DrawerControlScope } from './drawer_control';
+import { DrawerListRow } from './drawer_list_row';
+
+const DEFAULT_ICON_SIZE = 24;
+
+/** The drawer's fixed last entry: closes the drawer, then opens the about page. */
+export function AboutTile() {
+  const theme = useTheme();
+  const navigator = useAppNavigator();
+  const drawer = DrawerControlScope.use();
+  const scheme = theme.colorScheme;
+  const iconSize = theme.iconTheme.size ?? DEFAULT_ICON_SIZE;
+  return (
+    <DrawerListRow
+      leading={
+        <View style={[styles.leading, { minWidth: iconSize + 5 }]}>
+          <MaterialIcons
+            name="info-outline"
+            size={iconSize}
+            color={cssColor(scheme.primaryContainer ?? scheme.primary)}
+          />
+        </View>
+      }
+      title="About"
+      titleStyle={toNativeTextStyle(theme.textTheme.titleMedium ?? {}, resolveFontFamily)}
+      onPress={() => {
+        drawer.close();
+        navigator.pushNamed(ABOUT_ROUTE);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  leading: { alignItems: 'flex-start', justifyContent: 'center' },
+});

@@ -1,0 +1,70 @@
+import React, { useMemo, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { useLayoutDirection } from '../../../platform/locales/layout_direction';
+import { cssColor } from '../../../platform/theme/color';
+import { ThemeScope, useTheme } from '../../../platform/theme/theme_scope';
+import type { AppDrawer } from './app_drawer_model';
+import { AppDrawerView } from './app_drawer_view';
+import { type DrawerControl, DrawerControlScope } from './drawer_control';
+import { drawerTheme } from './drawer_theme';
+
+/** The toolkit's drawer width, and the room it leaves beside it on narrow screens. */
+const DRAWER_WIDTH = 304;
+const MIN_UNCOVERED = 56;
+
+/**
+ * Gives a page the app drawer: it opens from the menu button (through `DrawerControlScope`) or
+ * by a swipe from the start edge. Its panel exists only while it is open or moving.
+ */
+export function PageDrawer({ drawer, children }: { drawer: AppDrawer; children: React.ReactNode }) {
+  const ambient = useTheme();
+  const theme = useMemo(() => drawerTheme(ambient), [ambient]);
+  const direction = useLayoutDirection();
+  const screen = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const [panelBuilt, setPanelBuilt] = useState(false);
+  const control = useMemo<DrawerControl>(
+    () => ({
+      open: () => {
+        setPanelBuilt(true);
+        setOpen(true);
+      },
+      close: () => setOpen(false),
+    }),
+    [],
+  );
+  return (
+    <Drawer
+      open={open}
+      onOpen={control.open}
+      onClose={control.close}
+      onGestureStart={() => setPanelBuilt(true)}
+      onTransitionStart={(closing) => {
+        if (!closing) setPanelBuilt(true);
+      }}
+      onTransitionEnd={(closing) => {
+        if (closing) setPanelBuilt(false);
+      }}
+      direction={direction}
+      drawerType="front"
+      overlayAccessibilityLabel="Dismiss"
+      drawerStyle={{
+        width: Math.min(DRAWER_WIDTH, screen.width - MIN_UNCOVERED),
+        backgroundColor: cssColor(theme.drawerBackgroundColor ?? theme.colorScheme.background),
+      }}
+      renderDrawerContent={() =>
+        open || panelBuilt ? (
+          <ThemeScope.Value value={theme}>
+            <DrawerControlScope.Value value={control}>
+              <AppDrawerView drawer={drawer} />
+            </DrawerControlScope.Value>
+          </ThemeScope.Value>
+        ) : null
+      }
+    >
+      <DrawerControlScope.Value value={control}>{children}</DrawerControlScope.Value>
+    </Drawer>
+  );
+}
