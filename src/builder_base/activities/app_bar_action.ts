@@ -5,6 +5,8 @@ import type { AppNavigator } from '../../platform/navigation/app_navigator';
 /** What an overflow-menu entry's operation is given: the context of the app bar it sits in. */
 export interface ActionContext {
   readonly navigator: AppNavigator;
+  /** Opens the search bar of the app bar the menu belongs to, where it has one. */
+  readonly openSearchBar?: () => void;
 }
 
 export const MENU_ITEM_HEIGHT = 48;

@@ -10,24 +10,54 @@ export class CloseSearchBarEvent {
   readonly kind = 'close';
 }
 
-/** The keyboard-focus handle of the search field, shared by every search-bar state. */
+/**
+ * The keyboard-focus handle of the search field, shared by every search-bar state. The field
+ * attaches itself so that requests reach the real input; a request made while no field is
+ * attached is remembered and applied when one attaches.
+ */
 export class FocusHandle {
   private focusListener: ((focused: boolean) => void) | undefined;
-  hasFocus = false;
-  released = false;
-  attach(listener: ((focused: boolean) => void) | undefined): void {
-    this.focusListener = listener;
+  private _hasFocus = false;
+  private _released = false;
+
+  get hasFocus(): boolean {
+    return this._hasFocus;
   }
+
+  get released(): boolean {
+    return this._released;
+  }
+
+  /** Binds the input that carries the focus; returns the operation that unbinds it. */
+  attach(listener: (focused: boolean) => void): () => void {
+    if (this._released) return () => {};
+    this.focusListener = listener;
+    if (this._hasFocus) listener(true);
+    return () => {
+      if (this.focusListener === listener) this.focusListener = undefined;
+    };
+  }
+
   requestFocus(): void {
-    this.hasFocus = true;
+    if (this._released) return;
+    this._hasFocus = true;
     this.focusListener?.(true);
   }
+
   unfocus(): void {
-    this.hasFocus = false;
+    if (this._released) return;
+    this._hasFocus = false;
     this.focusListener?.(false);
   }
+
+  /** The input gained or lost focus on its own (a tap, the keyboard's dismiss key). */
+  focusChanged(focused: boolean): void {
+    if (!this._released) this._hasFocus = focused;
+  }
+
   release(): void {
-    this.released = true;
+    this._released = true;
+    this._hasFocus = false;
     this.focusListener = undefined;
   }
 }

@@ -1,12 +1,236 @@
-/** The search bar laid over an app bar; it finds the nearest SearchBarBloc above it. */
-export function SearchBarWidget({
-  onSearch,
-  height,
-}: {
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { resolveFontFamily } from '../../../platform/fonts';
+import { useCubitListener, useCubitState } from '../../../platform/state/scope';
+import { cssColor, withOpacity } from '../../../platform/theme/color';
+import { toNativeTextStyle } from '../../../platform/theme/text_style';
+import { useTheme } from '../../../platform/theme/theme_scope';
+import { SearchBarBackHandler } from './search_bar_back_handler';
+import {
+  CloseSearchBarEvent,
+  SearchBarBlocScope,
+  SearchBarClosedState,
+  SearchBarOpenState,
+} from './search_bar_bloc';
+
+export const SEARCH_BAR_ANIMATION_MS = 400;
+/** The standard ease curve. */
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+const WHITE = 0xffffffff;
+const FIELD_ROW_HEIGHT = 56;
+
+export interface SearchBarWidgetProps {
+  /** Called with the field's text on every change and when the bar closes. */
   onSearch: (text: string) => void;
   height: number;
-}) {
-  void onSearch;
-  void height;
-  return null;
 }
+
+/** The search bar laid over an app bar; it finds the nearest SearchBarBloc above it. */
+export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
+  const bloc = SearchBarBlocScope.use();
+  const state = useCubitState(bloc);
+  const theme = useTheme();
+  const width = useWindowDimensions().width;
+  const isOpen = !(state instanceof SearchBarClosedState);
+  return (
+    <View pointerEvents="box-none" style={styles.alignTopRight}>
+      <SearchBarBackHandler bloc={bloc} open={state instanceof SearchBarOpenState} />
+      <SearchBarSizeTransition isOpen={isOpen} width={width} height={height}>
+        <View
+          testID="search-bar-box"
+          style={{
+            width,
+            height,
+            backgroundColor: cssColor(WHITE),
+            borderBottomWidth: 0.3,
+            borderBottomColor: cssColor(theme.colorScheme.onBackground),
+          }}
+        >
+          <SearchTextField onSearch={onSearch} />
+        </View>
+      </SearchBarSizeTransition>
+    </View>
+  );
+}
+
+/**
+ * Reveals the box from its start edge: its visible width runs between zero and full over 400 ms,
+ * forward when open, in reverse when closed. A fully closed bar is hidden from touch and from
+ * assistive technology.
+ */
+function SearchBarSizeTransition({
+  isOpen,
+  width,
+  height,
+  children,
+}: {
+  isOpen: boolean;
+  width: number;
+  height: number;
+  children: React.ReactNode;
+}) {
+  const [progress] = useState(() => new Animated.Value(0));
+  // Set when an animation has run to its end: true once fully closed.
+  const [settledClosed, setSettledClosed] = useState(true);
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: isOpen ? 1 : 0,
+      duration: SEARCH_BAR_ANIMATION_MS,
+      easing: EASE,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished) setSettledClosed(!isOpen);
+    });
+    return () => animation.stop();
+  }, [isOpen, progress]);
+  const hidden = !isOpen && settledClosed;
+  const visibleWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
+  return (
+    <Animated.View
+      testID="search-bar"
+      pointerEvents={hidden ? 'none' : 'auto'}
+      aria-hidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      style={[styles.clip, { width: visibleWidth, height }]}
+    >
+      <View style={[styles.fullWidth, { width }]}>{children}</View>
+    </Animated.View>
+  );
+}
+
+/** The search field; its text is cleared and reported empty whenever the bar closes. */
+function SearchTextField({ onSearch }: { onSearch: (text: string) => void }) {
+  const bloc = SearchBarBlocScope.use();
+  const state = useCubitState(bloc);
+  const theme = useTheme();
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  const focusNode = state.focusNode;
+
+  useEffect(
+    () =>
+      focusNode.attach((focused) => {
+        if (focused) input.current?.focus();
+        else {
+          input.current?.blur();
+          Keyboard.dismiss();
+        }
+      }),
+    [focusNode],
+  );
+
+  useCubitListener(bloc, (next) => {
+    if (next instanceof SearchBarClosedState) {
+      setText('');
+      onSearch('');
+    }
+  });
+
+  const close = () => {
+    if (!bloc.isClosed) bloc.add(new CloseSearchBarEvent());
+  };
+  const primary = cssColor(theme.colorScheme.primary);
+  const textStyle = toNativeTextStyle(
+    { fontSize: 16, ...theme.textTheme.titleMedium },
+    resolveFontFamily,
+  );
+
+  return (
+    <View style={styles.fieldRow}>
+      <View style={[styles.field, { backgroundColor: cssColor(theme.colorScheme.background) }]}>
+        <FieldIconButton
+          icon="arrow-back-ios"
+          label="Close search"
+          color={primary}
+          onPress={() => {
+            setText('');
+            onSearch('');
+            close();
+          }}
+        />
+        <TextInput
+          ref={input}
+          value={text}
+          onChangeText={(next) => {
+            setText(next);
+            onSearch(next);
+          }}
+          onFocus={() => focusNode.focusChanged(true)}
+          onBlur={() => focusNode.focusChanged(false)}
+          placeholder="Search"
+          placeholderTextColor={cssColor(withOpacity(theme.colorScheme.onBackground, 0.7))}
+          accessibilityLabel="Search"
+          keyboardType="default"
+          autoCorrect
+          spellCheck
+          autoCapitalize="none"
+          multiline={false}
+          numberOfLines={1}
+          style={[styles.input, textStyle]}
+        />
+        <FieldIconButton
+          icon="search"
+          label="Search now"
+          color={primary}
+          onPress={() => {
+            onSearch(text);
+            close();
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+function FieldIconButton({
+  icon,
+  label,
+  color,
+  onPress,
+}: {
+  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={{ borderless: true }}
+      style={styles.iconButton}
+    >
+      <MaterialIcons name={icon} size={24} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  alignTopRight: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-start' },
+  clip: { overflow: 'hidden' },
+  fullWidth: { position: 'absolute', top: 0, start: 0 },
+  fieldRow: { height: FIELD_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 },
+  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, height: 44 },
+  input: {
+    flex: 1,
+    paddingVertical: 0,
+    paddingHorizontal: 4,
+    borderWidth: 0,
+    outlineWidth: 0,
+    minWidth: 0,
+  },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,11 +1,12 @@
+import type { EcommerceProductModel } from '../../../ecommerce_utilities/ecommerce_product_model';
 import { Equatable } from '../../../platform/equatable';
 import { Cubit } from '../../../platform/state/cubit';
 import { createScope } from '../../../platform/state/scope';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 
-/** One hit: the activity model that was found. */
+/** One hit: the activity model that was found, or a shop product. */
 export class SearchResult extends Equatable {
-  constructor(readonly foundModel: BaseActivityModel) {
+  constructor(readonly foundModel: BaseActivityModel | EcommerceProductModel) {
     super();
   }
   get props(): readonly unknown[] {
@@ -32,10 +33,41 @@ export class SearchQueryEmpty extends SearchQueryState {
 export class SearchQueryResults extends SearchQueryState {}
 export class SearchQueryError extends SearchQueryState {}
 
+/** Runs one query: yields the hits for the text, or fails. */
+export type SearchRunner = (text: string) => Promise<readonly SearchResult[]>;
+
 export class SearchQueryCubit extends Cubit<SearchQueryState> {
+  /** The hits of the last query that finished; shown while the next one is still running. */
   readonly results: SearchResult[] = [];
+  private _queryNumber = 0;
+
   constructor() {
     super(new SearchQueryEmpty());
+  }
+
+  /**
+   * Searches for `text`. Empty text (after trimming) clears the search. Only the latest query
+   * counts: an answer that arrives after a newer query was started is dropped.
+   */
+  async search(text: string, run: SearchRunner): Promise<void> {
+    const query = ++this._queryNumber;
+    if (text.trim() === '') {
+      this.results.length = 0;
+      this.emit(new SearchQueryEmpty());
+      return;
+    }
+    this.emit(new SearchQueryResults([...this.results], true));
+    try {
+      const found = await run(text);
+      if (query !== this._queryNumber || this.isClosed) return;
+      this.results.splice(0, this.results.length, ...found);
+      this.emit(new SearchQueryResults([...found], false));
+    } catch {
+      // A failed search is shown, not reported.
+      if (query !== this._queryNumber || this.isClosed) return;
+      this.results.length = 0;
+      this.emit(new SearchQueryError([], false));
+    }
   }
 }
 

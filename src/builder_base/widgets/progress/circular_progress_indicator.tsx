@@ -1,0 +1,67 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { cssColor } from '../../../platform/theme/color';
+import { useTheme } from '../../../platform/theme/theme_scope';
+import type { Color } from '../../../platform/theme/color';
+
+const DEFAULT_SIZE = 36;
+const TURN_MS = 1333;
+
+export interface CircularProgressIndicatorProps {
+  /** Width and height of the ring's box. */
+  size?: number;
+  strokeWidth?: number;
+  /** Defaults to the theme's primary colour. */
+  color?: Color;
+}
+
+/** An indeterminate spinning ring. */
+export function CircularProgressIndicator({
+  size = DEFAULT_SIZE,
+  strokeWidth = 4,
+  color,
+}: CircularProgressIndicatorProps) {
+  const theme = useTheme();
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const radius = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      style={[styles.box, { width: size, height: size }]}
+    >
+      <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
+        <Svg width={size} height={size}>
+          <Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke={cssColor(color ?? theme.colorScheme.primary)}
+            strokeWidth={strokeWidth}
+            strokeDasharray={`${circumference * 0.75} ${circumference}`}
+            strokeLinecap="square"
+            fill="none"
+          />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,12 @@
+import { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+
+/** The activity model of a shop product; it can come back as a search result. */
+export class EcommerceProductModel extends BaseActivityModel {
+  get typeName(): string {
+    return 'EcommerceProductModel';
+  }
+
+  get semanticsLabel(): string {
+    return 'Product page';
+  }
+}
