@@ -42,6 +42,7 @@ export function CircularProgressIndicator({
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
       style={[styles.box, { width: size, height: size }]}

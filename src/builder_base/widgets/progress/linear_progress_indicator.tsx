@@ -28,6 +28,7 @@ export function LinearProgressIndicator({ height = 4 }: { height?: number }) {
   const primary = theme.colorScheme.primary;
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
