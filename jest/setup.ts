@@ -40,6 +40,9 @@ jest.mock('react-native-flurry-sdk', () => {
     },
   };
 });
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+}));
 jest.mock('@react-native-firebase/app', () => ({
   getApp: jest.fn(() => {
     throw new Error("No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()");

@@ -244,6 +244,7 @@ export function installFakes(): Fakes {
       fakes.firebase.started++;
       if (fakes.firebase.fail) throw fakes.firebase.fail;
     },
+    analytics: () => ({ kind: 'firebase-analytics' }),
   });
   deviceInfoPort.override({
     async androidSdkLevel() {

@@ -1,6 +1,7 @@
+import { getAnalytics } from '@react-native-firebase/analytics';
 import { getApp } from '@react-native-firebase/app';
 
-import type { FirebaseCore } from './types';
+import type { FirebaseAnalyticsClient, FirebaseCore } from './types';
 
 /**
  * The default app is created natively from google-services.json / GoogleService-Info.plist;
@@ -9,5 +10,8 @@ import type { FirebaseCore } from './types';
 export const firebaseCore: FirebaseCore = {
   async initializeDefaultApp() {
     getApp();
+  },
+  analytics(): FirebaseAnalyticsClient & { readonly native: ReturnType<typeof getAnalytics> } {
+    return { kind: 'firebase-analytics', native: getAnalytics(getApp()) };
   },
 };

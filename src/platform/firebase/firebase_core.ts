@@ -7,4 +7,7 @@ export const firebaseCore: FirebaseCore = {
       "No Firebase App '[DEFAULT]' has been created: this platform has no Firebase configuration",
     );
   },
+  analytics() {
+    throw new Error('Firebase Analytics is not available on this platform');
+  },
 };

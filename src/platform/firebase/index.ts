@@ -4,4 +4,4 @@ import type { FirebaseCore } from './types';
 
 export const firebaseCorePort = createPort<FirebaseCore>('Firebase core', () => firebaseCore);
 
-export type { FirebaseCore } from './types';
+export type { FirebaseAnalyticsClient, FirebaseCore } from './types';

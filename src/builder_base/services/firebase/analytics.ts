@@ -1,3 +1,4 @@
+import { type FirebaseAnalyticsClient, firebaseCorePort } from '../../../platform/firebase';
 import { getBool, preferencesPort } from '../../../platform/preferences';
 import { raiseUncaught } from '../../../platform/uncaught';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
@@ -18,6 +19,9 @@ export class Analytics implements NavigationListener {
     Analytics._instance = undefined;
   }
 
+  /** Made with the listener, which exists only once the Firebase core has started. */
+  readonly client: FirebaseAnalyticsClient = firebaseCorePort.get().analytics();
+  /** True until the stored preference says otherwise. */
   enabled = true;
   /** Settles when the stored preference has been read. */
   readonly preferenceRead: Promise<void>;

@@ -4,6 +4,7 @@ import {
   type NavigatorKey,
 } from '../../../platform/navigation/react_navigation_navigator';
 import { devLog } from '../../../platform/logs';
+import { runUncaught } from '../../../platform/uncaught';
 import { urlLauncherPort } from '../../../platform/url_launcher';
 import type { BaseActivity } from '../../activities/base_activity';
 import type { AppModel } from '../../models/app_model';
@@ -27,13 +28,16 @@ export class OneSignalWrapper {
     private readonly appModel: AppModel,
   ) {}
 
+  /** Set-up, once per process: the answer to the permission request is neither awaited nor used. */
   start(): void {
     const push = pushPort.get();
     push.initialize(this.appModel.oneSignalAppId);
-    void push.requestPermission(true);
-    push.addClickListener((notification) => void this.onTap(notification));
+    runUncaught(() => push.requestPermission(true));
+    // The client calls back from native code: a failure must not be thrown back into it.
+    push.addClickListener((notification) => runUncaught(() => this.onTap(notification)));
   }
 
+  /** The tap handler: a web launch address first, otherwise an own-scheme "path". */
   async onTap(notification: PushNotification): Promise<void> {
     const launchUrl = notification.launchURL;
     if (launchUrl !== undefined && launchUrl !== null) {
@@ -50,17 +54,21 @@ export class OneSignalWrapper {
     if (path === undefined) return;
     if (typeof path !== 'string') {
       // Not text: treated as no path rather than failing inside the notification tap.
-      devLog(`Notification "path" is not text (${typeof path}); nothing is opened`);
+      const kind = path === null ? 'null' : Array.isArray(path) ? 'array' : typeof path;
+      devLog(`Notification "path" is not text (${kind}); nothing is opened`);
       return;
     }
     const route = notificationRoute(path);
     if (route === undefined) return;
     const activity = this.activityList.find((a) => a.model.id === route);
     if (!activity || !this.navigatorKey.isReady()) return;
-    void NavigationController.instance.openActivity(
-      { appModel: this.appModel },
-      activity.model,
-      createAppNavigator(this.navigatorKey),
+    // Not awaited; a failure of the move itself reaches the uncaught-error handling.
+    runUncaught(() =>
+      NavigationController.instance.openActivity(
+        { appModel: this.appModel },
+        activity.model,
+        createAppNavigator(this.navigatorKey),
+      ),
     );
   }
 }
