@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 
+import { attachBrowserHistory } from '../platform/navigation/browser_history_bridge';
 import { pageBuilder } from '../platform/navigation/page_registry';
 import {
   DIALOG_ROUTE,
@@ -57,6 +58,20 @@ export function AppView({
     [routes],
   );
   const readyOnce = useRef(false);
+  // On the web, the browser's back button asks the app to go back (the screen decides how).
+  const browserHistory = useRef<ReturnType<typeof attachBrowserHistory> | null>(null);
+  useEffect(() => {
+    const bridge = attachBrowserHistory(() => {
+      if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+    });
+    browserHistory.current = bridge;
+    if (navigatorKey.isReady())
+      bridge.onStackChange(navigatorKey.getRootState()?.routes.length ?? 0);
+    return () => {
+      browserHistory.current = null;
+      bridge.detach();
+    };
+  }, [navigatorKey]);
   return (
     <NavigationContainer
       ref={navigatorKey}
@@ -65,9 +80,13 @@ export function AppView({
         if (readyOnce.current) return;
         readyOnce.current = true;
         hub.onStateChange(navigatorKey.getRootState());
+        browserHistory.current?.onStackChange(navigatorKey.getRootState()?.routes.length ?? 0);
         onReady?.();
       }}
-      onStateChange={(state) => hub.onStateChange(state)}
+      onStateChange={(state) => {
+        hub.onStateChange(state);
+        browserHistory.current?.onStackChange(state?.routes.length ?? 0);
+      }}
     >
       {builder(
         <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>

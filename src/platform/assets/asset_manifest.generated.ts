@@ -6,6 +6,8 @@ export const ASSET_MODULES: Readonly<Record<string, unknown>> = {
   "downloaded_assets/website_1757617580_9cc09b1078/file_1757702296794.png": require("../../../downloaded_assets/website_1757617580_9cc09b1078/file_1757702296794.png"),
   "downloaded_assets/website_1757623715_351dcb9ecc/file_1758047285951.png": require("../../../downloaded_assets/website_1757623715_351dcb9ecc/file_1758047285951.png"),
   "downloaded_assets/website_1757701959_55b68830da/file_1757784126373.png": require("../../../downloaded_assets/website_1757701959_55b68830da/file_1757784126373.png"),
+  "downloaded_assets/website_1757701959_55b68830da/menu/index.html": require("../../../downloaded_assets/website_1757701959_55b68830da/menu/index.html"),
   "downloaded_assets/website_1758046964_7d470b5452/file_1758047269230.png": require("../../../downloaded_assets/website_1758046964_7d470b5452/file_1758047269230.png"),
   "downloaded_assets/website_1758047584_e83c75922e/file_1758047778394.jpg": require("../../../downloaded_assets/website_1758047584_e83c75922e/file_1758047778394.jpg"),
+  "assets/sys_tavlino_error_page.html": require("../../../assets/sys_tavlino_error_page.html"),
 };

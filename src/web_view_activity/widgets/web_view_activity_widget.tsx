@@ -1,8 +1,134 @@
-import React from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
-import { SimpleActivityFrame } from '../../builder_base/widgets/placeholder/simple_activity_frame';
+import type { BaseActivityModel } from '../../builder_base/activities/base_activity_model';
+import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
+import { launchExternally } from '../../builder_base/helpers/launch_externally';
+import { useAppModel } from '../../builder_base/models/app_model_scope';
+import { NavigationController } from '../../builder_base/services/navigation_controller';
+import { assetStorePort } from '../../platform/assets';
+import { useAppNavigator } from '../../platform/navigation/navigator_scope';
+import { useBackRequestGuard } from '../../platform/navigation/use_back_request_guard';
+import { systemNavigatorPort } from '../../platform/system_navigator';
+import { useTheme } from '../../platform/theme/theme_scope';
+import { raiseUncaught, runUncaught } from '../../platform/uncaught';
+import { InAppWebView, type PlatformWebViewProps } from '../../platform/web_view';
+import { WebViewCubit, WebViewCubitScope } from '../models/web_view_cubit';
 import type { WebViewModel } from '../models/web_view_model';
+import { handleBack } from './back_handling';
+import { handleInternalLink } from './internal_link_handling';
+import { handleLoadError } from './load_error_handling';
+import { decideNavigation } from './navigation_decision';
+import { openPackagedPage } from './open_packaged_page';
+import { refreshAction } from './refresh_action';
 
+/** The screen of a web activity: its site (or a packaged page) in the in-app web view. */
 export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
-  return <SimpleActivityFrame model={model} />;
+  return (
+    <WebViewCubitScope.Scope create={() => new WebViewCubit()}>
+      <WebViewPage model={model} />
+    </WebViewCubitScope.Scope>
+  );
+}
+
+function useMountedRef(): React.RefObject<boolean> {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+function WebViewPage({ model }: { model: WebViewModel }) {
+  const cubit = WebViewCubitScope.use();
+  const ambientTheme = useTheme();
+  const theme = model.theme ?? ambientTheme;
+  const navigator = useAppNavigator();
+  const mounted = useMountedRef();
+  // Link handling reads the app model in force when the link is followed, without subscribing.
+  const appModel = useAppModel();
+  const appModelRef = useRef(appModel);
+  useLayoutEffect(() => {
+    appModelRef.current = appModel;
+  }, [appModel]);
+
+  const pageModel = useMemo(
+    () => model.copyWith({ appBarActions: [refreshAction(cubit, theme), ...model.appBarActions] }),
+    [model, cubit, theme],
+  );
+
+  useBackRequestGuard(true, ({ leave }) =>
+    runUncaught(() =>
+      handleBack({
+        controller: cubit.webViewController,
+        isMounted: () => mounted.current,
+        canPop: () => navigator.canPop(),
+        pop: leave,
+        closeApp: () => systemNavigatorPort.get().closeApp(),
+      }),
+    ),
+  );
+
+  const handlers = useMemo((): Omit<
+    PlatformWebViewProps,
+    'initialUrl' | 'zoomEnabled' | 'pullToRefreshController'
+  > => {
+    const internalLinkHandlers = {
+      readAppModel: () => appModelRef.current,
+      openPackagedPage: (target: WebViewModel, activityId: string, rest: string) =>
+        runUncaught(() =>
+          openPackagedPage(target, activityId, rest, {
+            assets: assetStorePort.get(),
+            isMounted: () => mounted.current,
+            pushPage: (page) => navigator.pushPage(() => <WebViewActivityWidget model={page} />),
+          }),
+        ),
+      navigateTo: (target: BaseActivityModel) =>
+        runUncaught(() =>
+          NavigationController.instance.openActivity(
+            { appModel: appModelRef.current },
+            target,
+            navigator,
+          ),
+        ),
+    };
+    return {
+      onCreated: (controller) => {
+        cubit.setWebViewController(controller);
+      },
+      onLoadStop: () => cubit.finishRefresh(),
+      onProgress: (percent) => cubit.updateProgress(percent),
+      onHttpError: () => cubit.finishRefresh(),
+      onLoadError: (request, error) =>
+        runUncaught(() =>
+          handleLoadError(request, error, {
+            controller: cubit.webViewController,
+            isMounted: () => mounted.current,
+            finishRefresh: () => cubit.finishRefresh(),
+          }),
+        ),
+      shouldOverrideNavigation: (request) =>
+        decideNavigation(request.url, {
+          internalLink: (address) => handleInternalLink(address, internalLinkHandlers),
+          launch: (address) => {
+            launchExternally(address).catch(raiseUncaught);
+          },
+        }),
+    };
+  }, [cubit, navigator, mounted]);
+
+  return (
+    <BaseActivityWidget model={pageModel}>
+      <InAppWebView
+        initialUrl={model.initialUrl}
+        zoomEnabled={model.zoomEnabled}
+        pullToRefreshController={
+          model.pullToRefreshEnabled ? cubit.pullToRefreshController : undefined
+        }
+        {...handlers}
+      />
+    </BaseActivityWidget>
+  );
 }

@@ -1,0 +1,68 @@
+import type React from 'react';
+
+import type { PullToRefreshController } from './pull_to_refresh_controller';
+
+/** A request the web view is about to perform or has performed. */
+export interface WebViewRequest {
+  readonly url: string;
+  /** Whether it loads the page itself rather than a frame inside it. */
+  readonly isMainFrame: boolean;
+}
+
+/**
+ * Kinds of load errors, after the platform's own codes. "unknown" is the platform's catch-all
+ * (Android ERROR_UNKNOWN, NSURLErrorUnknown): the app ignores those.
+ */
+export type WebViewErrorKind =
+  | 'unknown'
+  | 'hostLookup'
+  | 'connect'
+  | 'timeout'
+  | 'badUrl'
+  | 'unsupportedScheme'
+  | 'secureConnection'
+  | 'file'
+  | 'tooManyRequests'
+  | 'other';
+
+export interface WebViewLoadError {
+  readonly kind: WebViewErrorKind;
+  readonly description: string;
+  /** The platform's own error code, when it gives one. */
+  readonly code?: number;
+}
+
+/** The web view's answer to a navigation it is about to perform. */
+export type WebViewNavigationDecision = 'allow' | 'cancel';
+
+/** Handle of a live web view. */
+export interface WebViewController {
+  reload(): void;
+  /** The address the web view shows now (undefined before the first load). */
+  getUrl(): Promise<string | undefined>;
+  /** Whether the history holds an entry `steps` away (negative: back). */
+  canGoBackOrForward(steps: number): Promise<boolean>;
+  /** Moves `steps` entries in the history (negative: back). */
+  goBackOrForward(steps: number): void;
+  /** Loads a packaged file (an asset path) as a new page; fails when it is not packaged. */
+  loadPackagedFile(assetPath: string): Promise<void>;
+}
+
+export interface PlatformWebViewProps {
+  /** An absolute address, or the asset path of a packaged page. Loaded with a plain request. */
+  readonly initialUrl: string;
+  /** Pinch zoom and the built-in zoom controls (never the on-screen zoom buttons). */
+  readonly zoomEnabled: boolean;
+  /** Attached when given: pulling down asks it to refresh. */
+  readonly pullToRefreshController?: PullToRefreshController;
+  onCreated(controller: WebViewController): void;
+  onLoadStop(url: string | undefined): void;
+  /** Load progress in percent, 0 to 100. */
+  onProgress(percent: number): void;
+  onLoadError(request: WebViewRequest, error: WebViewLoadError): void;
+  onHttpError(request: WebViewRequest, statusCode: number): void;
+  /** Asked for every navigation; must answer at once. */
+  shouldOverrideNavigation(request: WebViewRequest): WebViewNavigationDecision;
+}
+
+export type WebViewComponent = React.ComponentType<PlatformWebViewProps>;

@@ -1,0 +1,57 @@
+import { isAppLink } from './internal_link';
+
+export type NavigationDecision = 'allow' | 'cancel';
+
+/** Prefixes of addresses that belong to other apps (compared lower-cased). */
+export const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
+
+const INTENT_PREFIX = 'intent://';
+
+/** What the page's navigation to an address turns into. */
+export type NavigationRoute =
+  | { readonly kind: 'allow' }
+  | { readonly kind: 'internal' }
+  | { readonly kind: 'launch'; readonly address: string };
+
+/**
+ * Where a navigation goes: app links to the internal-link handling; message, mail, store and
+ * phone links to another app as they came; intent links to another app as https; the rest stays
+ * in the web view.
+ */
+export function routeNavigation(address: string): NavigationRoute {
+  if (address === '') return { kind: 'allow' };
+  if (isAppLink(address)) return { kind: 'internal' };
+  const lower = address.toLowerCase();
+  if (EXTERNAL_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
+    return { kind: 'launch', address };
+  }
+  if (lower.startsWith(INTENT_PREFIX)) {
+    // The prefix matched case-insensitively, so the first occurrence is at the start.
+    return { kind: 'launch', address: `https://${address.slice(INTENT_PREFIX.length)}` };
+  }
+  return { kind: 'allow' };
+}
+
+export interface NavigationDecisionHandlers {
+  /** Runs the internal-link handling and answers as it says. */
+  internalLink(address: string): NavigationDecision;
+  /** Starts the hand-off to another app; not waited for. */
+  launch(address: string): void;
+}
+
+/** Answers the web view at once for every navigation it is about to perform. */
+export function decideNavigation(
+  address: string,
+  handlers: NavigationDecisionHandlers,
+): NavigationDecision {
+  const route = routeNavigation(address);
+  switch (route.kind) {
+    case 'allow':
+      return 'allow';
+    case 'internal':
+      return handlers.internalLink(address);
+    case 'launch':
+      handlers.launch(route.address);
+      return 'cancel';
+  }
+}

@@ -1,0 +1,47 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppBarAction, MENU_ITEM_HEIGHT } from '../../builder_base/activities/app_bar_action';
+import { AppBarIconButton } from '../../builder_base/widgets/app_bar/app_bar_icon_button';
+import { useCubitState } from '../../platform/state/scope';
+import type { Theme } from '../../platform/theme/theme';
+import type { WebViewCubit } from '../models/web_view_cubit';
+import { WebViewRefreshing } from '../models/web_view_state';
+import { CircularProgressIndicator } from './circular_progress_indicator';
+import { refreshIndicatorColor } from './refresh_indicator_color';
+
+export const REFRESH_INDICATOR_SIZE = 20;
+export const REFRESH_INDICATOR_STROKE = 4;
+export const REFRESH_INDICATOR_SPACE = 8;
+
+/** The refresh action of one web page: it reloads that page's web view. */
+export function refreshAction(cubit: WebViewCubit, theme: Theme): AppBarAction {
+  return new AppBarAction(<RefreshButton cubit={cubit} theme={theme} />, {
+    title: 'Refresh',
+    height: MENU_ITEM_HEIGHT,
+    onSelected: () => cubit.reload(),
+  });
+}
+
+/** A spinner while the page loads, otherwise the refresh button. */
+function RefreshButton({ cubit, theme }: { cubit: WebViewCubit; theme: Theme }) {
+  const state = useCubitState(cubit);
+  if (state instanceof WebViewRefreshing) {
+    return (
+      <View style={styles.space}>
+        <CircularProgressIndicator
+          size={REFRESH_INDICATOR_SIZE}
+          strokeWidth={REFRESH_INDICATOR_STROKE}
+          color={refreshIndicatorColor(theme)}
+        />
+      </View>
+    );
+  }
+  return (
+    <AppBarIconButton icon="refresh" accessibilityLabel="Refresh" onPress={() => cubit.reload()} />
+  );
+}
+
+const styles = StyleSheet.create({
+  space: { padding: REFRESH_INDICATOR_SPACE, alignItems: 'center', justifyContent: 'center' },
+});
