@@ -1,14 +1,52 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextStyle as NativeTextStyle,
+  View,
+} from 'react-native';
 
+import { resolveFontFamily } from '../../../platform/fonts';
+import { useAppNavigator } from '../../../platform/navigation/navigator_scope';
+import { type TextStyle, toNativeTextStyle } from '../../../platform/theme/text_style';
+import { runUncaught } from '../../../platform/uncaught';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import type { TextStyle } from '../../../platform/theme/text_style';
+import { useAppModel } from '../../models/app_model_scope';
+import { NavigationController } from '../../services/navigation_controller';
 import type { DashboardWidget, TileSpan } from './dashboard_widget';
+
+/** Space above and below a tile's column. */
+export const TILE_BAND = 21;
+/** Space between the picture part and the caption. */
+export const CAPTION_GAP = 4;
+const MAX_CAPTION_LINES = 2;
 
 let nextTileKey = 1;
 
+/** Opens `model` from the view this is called in, through the navigation controller. */
+export function useOpenActivity(model: BaseActivityModel): () => void {
+  const appModel = useAppModel();
+  const navigator = useAppNavigator();
+  return useCallback(
+    () =>
+      runUncaught(() => NavigationController.instance.openActivity({ appModel }, model, navigator)),
+    [appModel, model, navigator],
+  );
+}
+
+/**
+ * The caption's lines: it is never wrapped (a long line is clipped at the tile's edges), and only
+ * its first two explicit lines show.
+ */
+export function captionLines(title: string): readonly string[] {
+  return title.split('\n').slice(0, MAX_CAPTION_LINES);
+}
+
 /** A dashboard tile: a picture part above a caption; a tap opens the tile's activity. */
 export class ColumnItemDashboardWidget implements DashboardWidget {
+  /** Unique per tile object, so two tiles are never taken for one another. */
   readonly viewKey = `tile-${nextTileKey++}`;
 
   constructor(
@@ -20,17 +58,52 @@ export class ColumnItemDashboardWidget implements DashboardWidget {
   ) {}
 
   build(): React.ReactElement {
-    return (
-      <View key={this.viewKey} style={styles.tile}>
-        <Pressable accessibilityRole="button">
-          {this.imagePart}
-          <Text numberOfLines={2}>{this.title}</Text>
-        </Pressable>
-      </View>
-    );
+    return <ColumnItemView key={this.viewKey} item={this} />;
   }
 }
 
+function ColumnItemView({ item }: { item: ColumnItemDashboardWidget }) {
+  const open = useOpenActivity(item.model);
+  const captionStyle = toNativeTextStyle(item.titleStyle, resolveFontFamily);
+  return (
+    <View style={styles.tile}>
+      {/* The tap area is the column itself: the bands above and below do not react. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+        onPress={open}
+        style={styles.column}
+      >
+        {item.imagePart}
+        <View style={styles.gap} />
+        {captionLines(item.title).map((line, i) => (
+          <Text
+            key={i}
+            numberOfLines={1}
+            ellipsizeMode="clip"
+            style={[styles.caption, captionStyle, NO_ELLIPSIS]}
+          >
+            {line}
+          </Text>
+        ))}
+      </Pressable>
+    </View>
+  );
+}
+
+// The web's one-line text ends in an ellipsis unless told otherwise; a caption is clipped.
+const NO_ELLIPSIS =
+  Platform.OS === 'web' ? ({ textOverflow: 'clip' } as unknown as NativeTextStyle) : null;
+
 const styles = StyleSheet.create({
-  tile: { paddingVertical: 21, alignItems: 'center' },
+  tile: {
+    flex: 1,
+    paddingVertical: TILE_BAND,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  column: { alignItems: 'center', justifyContent: 'center', maxWidth: '100%', flexShrink: 1 },
+  gap: { height: CAPTION_GAP },
+  caption: { textAlign: 'center', maxWidth: '100%' },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import type { TextStyle } from '../../../platform/theme/text_style';
+import { resolveFontFamily } from '../../../platform/fonts';
+import { type TextStyle, toNativeTextStyle } from '../../../platform/theme/text_style';
 import type { DashboardWidget, TileSpan } from './dashboard_widget';
 
 export interface Insets {
@@ -13,7 +14,7 @@ export interface Insets {
 
 let nextTitleKey = 1;
 
-/** A section title of the dashboard grid. */
+/** A section title of the dashboard grid: its insets around the title text. */
 export class SectionTitleDashboardWidget implements DashboardWidget {
   readonly viewKey = `section-${nextTitleKey++}`;
 
@@ -25,14 +26,26 @@ export class SectionTitleDashboardWidget implements DashboardWidget {
   ) {}
 
   build(): React.ReactElement {
-    const { left, top, right, bottom } = this.insets;
-    return (
-      <View
-        key={this.viewKey}
-        style={{ paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom }}
-      >
-        <Text>{this.title}</Text>
-      </View>
-    );
+    return <SectionTitleView key={this.viewKey} widget={this} />;
   }
 }
+
+function SectionTitleView({ widget }: { widget: SectionTitleDashboardWidget }) {
+  const { left, top, right, bottom } = widget.insets;
+  const style = toNativeTextStyle(widget.style, resolveFontFamily);
+  return (
+    <View
+      style={{ paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom }}
+    >
+      <View style={styles.column}>
+        {/* A size-0 style leaves no line box: the title then takes only its insets. */}
+        <Text style={[style, style.fontSize === 0 ? styles.noLine : null]}>{widget.title}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start' },
+  noLine: { lineHeight: 0, height: 0, overflow: 'hidden' },
+});
