@@ -115,7 +115,7 @@ describe('a switched-on gate', () => {
   it.each([
     ['the prompt', new AgreementPromptState('Terms', 'Please agree.')],
     ['the exit', new AgreementExitState('Goodbye.')],
-  ])('a %s dialog that closes with a result triggers nothing', async (_name, state) => {
+  ])('%s dialog that closes with a result triggers nothing', async (_name, state) => {
     const cubit = enabled();
     const promptClosed = jest.spyOn(cubit, 'onPromptClosed');
     const shown: number[] = [];
