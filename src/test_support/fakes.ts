@@ -57,6 +57,9 @@ export class FakeCrashReporter implements CrashReporter {
     this.captured.push({ error, hint });
     return `event-${this.captured.length}`;
   }
+  async flush() {
+    return true;
+  }
   registerNavigationContainer() {
     this.calls.push('registerNavigationContainer');
   }

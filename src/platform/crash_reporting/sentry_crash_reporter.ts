@@ -32,6 +32,9 @@ export function createSentryCrashReporter(
     async captureException(error, hint) {
       return Sentry.captureException(error, hint as Parameters<typeof Sentry.captureException>[1]);
     },
+    flush(timeoutMs) {
+      return Sentry.flush(timeoutMs);
+    },
     registerNavigationContainer(container) {
       navigation.registerNavigationContainer(container);
     },

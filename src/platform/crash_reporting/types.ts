@@ -25,6 +25,8 @@ export interface CrashReporter {
   setTag(key: string, value: string): void;
   /** Sends a captured-exception event; resolves with the event's id. */
   captureException(error: unknown, hint: CrashHint): Promise<string | undefined>;
+  /** Waits until the events captured so far have been processed and handed over. */
+  flush(timeoutMs: number): Promise<boolean>;
   /** Hooks the client's navigation integration to the app's navigation container. */
   registerNavigationContainer(container: unknown): void;
 }
