@@ -32,8 +32,8 @@ export function createSentryCrashReporter(
     async captureException(error, hint) {
       return Sentry.captureException(error, hint as Parameters<typeof Sentry.captureException>[1]);
     },
-    flush(timeoutMs) {
-      return Sentry.flush(timeoutMs);
+    async flush(timeoutMs) {
+      return (await Sentry.getClient()?.flush(timeoutMs)) ?? false;
     },
     registerNavigationContainer(container) {
       navigation.registerNavigationContainer(container);
