@@ -16,6 +16,7 @@ import { firebaseCorePort } from '../platform/firebase';
 import { devLog, silenceDebugPrint } from '../platform/logs';
 import { errorText } from './capture_with_hint';
 import { buildAppModel, simplybookApiConfig } from './config/app_model_config';
+import { validateBuiltInConfiguration } from './config/validate_config';
 import { MyApp } from './my_app';
 import { runApp } from './root_view';
 
@@ -71,6 +72,8 @@ export async function main(): Promise<Started> {
   );
   // 3.
   const appModel = buildAppModel();
+  // An invalid configuration stops here, with every problem listed, before any screen.
+  validateBuiltInConfiguration(appModel);
   // 4a.
   silenceDebugPrint();
   // 4b. Options are in place before the app runner starts.
