@@ -4,9 +4,11 @@ import React from 'react';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { AdReporter } from '../builder_base/services/ad_reporter';
+import { deviceInfoPort } from '../platform/device_info';
 import { captureLogs } from '../platform/logs';
 import { flushPromises, installFakes, type Fakes } from '../test_support/fakes';
 import { activityTagHook, ACTIVITY_TAG_VALUE, main } from './main';
+import * as rootView from './root_view';
 import { RootHost } from './root_view';
 
 describe('start-up sequence', () => {
@@ -17,7 +19,10 @@ describe('start-up sequence', () => {
     fakes = installFakes();
     logs = captureLogs();
   });
-  afterEach(() => logs.restore());
+  afterEach(() => {
+    logs.restore();
+    jest.restoreAllMocks();
+  });
 
   it('initialises crash reporting with release, sample rate and hook, then user and tags in order', async () => {
     const started = await main();
@@ -68,6 +73,38 @@ describe('start-up sequence', () => {
       'setVersionName',
       'logEvent',
     ]);
+  });
+
+  it('pings before the root view, holds the root view and Firebase until the device answers', async () => {
+    let answer: (level: number) => void = () => {};
+    deviceInfoPort.override({ androidSdkLevel: () => new Promise((r) => (answer = r)) });
+    const journal: string[] = [];
+    const handOver = rootView.runApp;
+    const runApp = jest.spyOn(rootView, 'runApp').mockImplementation((element) => {
+      journal.push('runApp');
+      handOver(element);
+    });
+    const logEvent = fakes.flurry.logEvent.bind(fakes.flurry);
+    fakes.flurry.logEvent = (name, params) => {
+      journal.push(`flurry:${name}`);
+      logEvent(name, params);
+    };
+    render(<RootHost />);
+    const started = await main();
+    await flushPromises();
+    expect(fakes.http.urls).toEqual([
+      expect.stringMatching(/\/v3\/ping\/\?_v=3&a=.*&l=1&f=0&_cb=/),
+    ]);
+    expect(journal).toEqual([]);
+    expect(fakes.firebase.started).toBe(0);
+    expect(screen.queryByText('Brisel App')).toBeNull();
+
+    answer(30);
+    await started.running;
+    expect(journal).toEqual(['runApp', 'flurry:v3-app-launch']);
+    expect(fakes.firebase.started).toBe(1);
+    expect(await screen.findByText('Brisel App')).toBeTruthy();
+    expect(runApp).toHaveBeenCalledTimes(1);
   });
 
   it('reports a failing services step once with its hint and still shows the root view', async () => {
