@@ -6,7 +6,8 @@ import type { Theme } from '../../platform/theme/theme';
 import { appBarElevation } from '../helpers/app_bar_helpers';
 import type { AppModel } from '../models/app_model';
 import { useAppModel } from '../models/app_model_scope';
-import { AppBarTitle } from '../widgets/app_bar/app_bar_title';
+import { useOnSearch } from '../services/search/use_on_search';
+import { AppBarTitleView } from '../widgets/app_language/app_bar_title_view';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { TOOLBAR_HEIGHT } from '../widgets/app_bar/toolbar';
 import { ABOUT_ROUTE, AboutButton } from './about_button';
@@ -25,21 +26,20 @@ export function scaffoldActions(model: BaseActivityModel, appModel: AppModel): A
     : [...model.appBarActions, AboutButton];
 }
 
-const doNothing = (): void => {};
-
 /** The app-bar area of a scaffolded page: the top inset plus the toolbar. */
 export function AppBarArea({ model, theme }: { model: BaseActivityModel; theme: Theme }) {
   const appModel = useAppModel();
+  const onSearch = useOnSearch(model);
   const height = useSafeAreaInsets().top + TOOLBAR_HEIGHT;
   return (
     <View style={{ height }}>
       <AppBarWithSearchBar
-        titleView={<AppBarTitle text={model.title} />}
+        titleView={<AppBarTitleView title={model.title} />}
         showLeading={model.navigationButton !== 'none'}
         actions={scaffoldActions(model, appModel)}
         elevation={appBarElevation(theme)}
         background={<View style={{ height }} />}
-        onSearch={doNothing}
+        onSearch={onSearch}
       />
     </View>
   );

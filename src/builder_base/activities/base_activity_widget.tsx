@@ -6,6 +6,7 @@ import { useAppModel } from '../models/app_model_scope';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
 import { RateApp } from '../services/rate_app';
 import { SearchQueryCubit, SearchQueryCubitScope } from '../services/search/search_query_cubit';
+import { SecondChildWidget } from '../services/search/second_child_widget';
 import { ActivityPageFrame } from './activity_page_frame';
 import { AppBarArea } from './app_bar_area';
 import type { BaseActivityModel } from './base_activity_model';
@@ -35,8 +36,7 @@ export function BaseActivityWidget({ model, children }: BaseActivityWidgetProps)
           <SearchQueryCubitScope.Scope create={() => new SearchQueryCubit()}>
             <View style={styles.fill}>
               <AppBarArea model={model} theme={theme} />
-              {/* No results view exists yet; nothing in this app emits search results. */}
-              <SearchCrossFade results={null}>{children}</SearchCrossFade>
+              <SearchCrossFade results={<SecondChildWidget />}>{children}</SearchCrossFade>
             </View>
           </SearchQueryCubitScope.Scope>
         ) : (

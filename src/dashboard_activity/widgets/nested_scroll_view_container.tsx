@@ -12,11 +12,12 @@ import {
 import { useAppModel } from '../../builder_base/models/app_model_scope';
 import { DashboardSecondChildWidget } from '../../builder_base/services/search/dashboard_second_child_widget';
 import {
+  OpenSearchBarEvent,
   SearchBarBlocScope,
   SearchBarOpenState,
 } from '../../builder_base/services/search/search_bar_bloc';
 import { useOnSearch } from '../../builder_base/services/search/use_on_search';
-import { AppBarTitle } from '../../builder_base/widgets/app_bar/app_bar_title';
+import { AppBarTitleView } from '../../builder_base/widgets/app_language/app_bar_title_view';
 import { headerMaxExtent } from '../../builder_base/widgets/app_bar/custom_sliver_delegate';
 import {
   HeaderScrollOffset,
@@ -99,13 +100,17 @@ function DashboardNestedScroll({
   // The content is under the header once the header has scrolled away.
   const innerScrolled = useOffsetAbove(scrollOffset, maxExtent);
   const onSearch = useOnSearch(model);
-  const actionContext = useMemo(() => ({ navigator }), [navigator]);
+  const searchBar = SearchBarBlocScope.use();
+  const actionContext = useMemo(
+    () => ({ navigator, openSearchBar: () => searchBar.add(new OpenSearchBarEvent()) }),
+    [navigator, searchBar],
+  );
   const textTheme = useMemo(() => {
     const locale = supportedLocales(deviceLocalesPort.get().preferred())[0];
     return appBarTextTheme(theme, scriptCategoryOf(locale.languageCode));
   }, [theme]);
   const actions = useMemo(() => [...model.appBarActions, AboutButton], [model]);
-  const titleView = useMemo(() => <AppBarTitle text={model.title} />, [model.title]);
+  const titleView = useMemo(() => <AppBarTitleView title={model.title} />, [model.title]);
   const background = useMemo(() => <DashboardHeaderBackground />, []);
   return (
     <View style={styles.fill}>

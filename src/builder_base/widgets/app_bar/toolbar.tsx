@@ -9,6 +9,7 @@ import { appBarBackgroundColor } from '../../helpers/app_bar_helpers';
 import { elevationStyle } from './elevation_style';
 import { LeadingControl, useLeadingKind } from './leading_control';
 import { OverflowMenuButton } from './overflow_menu_button';
+import { OpenSearchBarEvent, SearchBarBlocScope } from '../../services/search/search_bar_bloc';
 import { layoutActions } from './overflow_rule';
 
 export const TOOLBAR_HEIGHT = 56;
@@ -62,6 +63,7 @@ export function Toolbar({
 }: ToolbarProps) {
   const theme = useTheme();
   const navigator = useAppNavigator();
+  const searchBar = SearchBarBlocScope.useOptional();
   const { buttons, menuItems } = layoutActions(actions);
   const leading = useLeadingKind(showLeading);
   return (
@@ -92,7 +94,15 @@ export function Toolbar({
             <React.Fragment key={i}>{action.button}</React.Fragment>
           ))}
           {menuItems.length > 0 ? (
-            <OverflowMenuButton items={menuItems} context={actionContext ?? { navigator }} />
+            <OverflowMenuButton
+              items={menuItems}
+              context={
+                actionContext ?? {
+                  navigator,
+                  openSearchBar: searchBar && (() => searchBar.add(new OpenSearchBarEvent())),
+                }
+              }
+            />
           ) : null}
         </View>
       </View>
