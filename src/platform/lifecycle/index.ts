@@ -11,7 +11,8 @@ export interface Lifecycle {
   addObserver(listener: LifecycleListener): () => void;
 }
 
-function toLifecycleState(status: AppStateStatus): LifecycleState | undefined {
+/** The runtime's lifecycle state of an AppState status; none for statuses it does not use. */
+export function toLifecycleState(status: AppStateStatus): LifecycleState | undefined {
   switch (status) {
     case 'active':
       return 'resumed';
