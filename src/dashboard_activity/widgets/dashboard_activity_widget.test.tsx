@@ -1,0 +1,274 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+
+import { AppModel } from '../../builder_base/models/app_model';
+import { AppModelScope } from '../../builder_base/models/app_model_scope';
+import { RateApp } from '../../builder_base/services/rate_app';
+import type { DashboardWidget } from '../../builder_base/widgets/dashboard/dashboard_widget';
+import { ImageColumnItem } from '../../builder_base/widgets/dashboard/image_column_item';
+import { activityTheme } from '../../builder/config/themes';
+import { buildAppModel } from '../../builder/config/app_model_config';
+import type { AppNavigator } from '../../platform/navigation/app_navigator';
+import { NavigatorScope } from '../../platform/navigation/navigator_scope';
+import { ThemeScope } from '../../platform/theme/theme_scope';
+import { flushPromises, installFakes } from '../../test_support/fakes';
+import { DashboardActivity } from '../models/dashboard_activity';
+import { DashboardModel } from '../models/dashboard_model';
+import { DashboardWidgetFactory } from '../models/dashboard_widget_factory';
+import { DashboardActivityWidget } from './dashboard_activity_widget';
+
+class RecordingNavigator implements AppNavigator {
+  readonly pushed: string[] = [];
+  pushNamed(name: string) {
+    this.pushed.push(name);
+  }
+  pushPage() {}
+  pop() {}
+  canPop() {
+    return false;
+  }
+}
+
+const CAPTIONS = [
+  'Brisel Reels',
+  'Brisel Members',
+  'Brisel Uncensored',
+  'Brisels Links',
+  'Shop',
+  'Chat with me',
+];
+
+let appModel: AppModel;
+let navigator: RecordingNavigator;
+
+beforeEach(() => {
+  installFakes();
+  appModel = buildAppModel();
+  RateApp.instance.setup(appModel);
+  navigator = new RecordingNavigator();
+});
+
+function dashboardOf(model: AppModel): DashboardModel {
+  return model.activityList.find((a) => a.model instanceof DashboardModel)!.model as DashboardModel;
+}
+
+function renderDashboard(model: DashboardModel = dashboardOf(appModel), app: AppModel = appModel) {
+  return render(
+    <AppModelScope.Value value={app}>
+      <ThemeScope.Value value={app.globalTheme}>
+        <NavigatorScope.Value value={navigator}>
+          <DashboardActivityWidget model={model} />
+        </NavigatorScope.Value>
+      </ThemeScope.Value>
+    </AppModelScope.Value>,
+  );
+}
+
+/** Lets the grid learn the section title's natural height, as a layout pass would. */
+function layOutFitElements() {
+  for (const text of screen.queryAllByText('List Group')) {
+    let node = text.parent;
+    while (node && !node.props.onLayout) node = node.parent;
+    if (node) {
+      fireEvent(node, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 24 } },
+      });
+    }
+  }
+}
+
+function gridScrollView() {
+  return screen.UNSAFE_getByType(ScrollView);
+}
+
+function scrollTo(y: number) {
+  fireEvent.scroll(gridScrollView(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: 2000 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
+}
+
+describe('DashboardModel.getWidgets', () => {
+  it('resolves the references once per model object, in reference order', () => {
+    const model = dashboardOf(appModel);
+    const resolve = jest.spyOn(DashboardWidgetFactory.prototype, 'resolve');
+    const first = model.getWidgets(appModel);
+    const again = model.getWidgets(appModel);
+    expect(again).toBe(first);
+    expect(resolve).toHaveBeenCalledTimes(7);
+    expect(Object.isFrozen(first)).toBe(true);
+    // Even a later application model does not resolve it again.
+    expect(model.getWidgets(new AppModel({ ...appModel, activityList: [] }))).toBe(first);
+    resolve.mockRestore();
+  });
+
+  it('resolves a second, equal model object on its own and compares equal to the first', () => {
+    const model = dashboardOf(appModel);
+    const copy = new DashboardModel({ ...model, widgetFactories: model.widgetFactories });
+    model.getWidgets(appModel);
+    expect(copy.equals(model)).toBe(true);
+    expect(copy.getWidgets(appModel)).not.toBe(model.getWidgets(appModel));
+    expect(copy.getWidgets(appModel)).toEqual(model.getWidgets(appModel));
+  });
+});
+
+describe('DashboardActivityWidget', () => {
+  it('shows the titled header and the six tiles in reference order under the section title', () => {
+    renderDashboard();
+    layOutFitElements();
+    const page = screen.getByLabelText('Dashboard page');
+    expect(within(page).getByRole('header')).toHaveTextContent('Brisel App');
+    expect(screen.getByText('List Group')).toBeTruthy();
+    const captions = screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel)
+      .filter((label) => CAPTIONS.includes(label));
+    expect(captions).toEqual(CAPTIONS);
+    expect(screen.getByLabelText('About')).toBeTruthy();
+    expect(screen.getByLabelText('Open navigation menu')).toBeTruthy();
+  });
+
+  it('keeps the captions on one line each, unwrapped', () => {
+    renderDashboard();
+    for (const caption of CAPTIONS) {
+      expect(screen.getByText(caption).props.numberOfLines).toBe(1);
+    }
+  });
+
+  it('paints the scheme surface colour inside each circle, behind the picture', () => {
+    renderDashboard();
+    let node = screen.getByRole('imagebutton', { name: 'Brisels Links' }).parent;
+    while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
+    expect(StyleSheet.flatten(node!.props.style)).toMatchObject({
+      backgroundColor: 'rgb(247, 234, 241)',
+      borderRadius: 50,
+      overflow: 'hidden',
+    });
+  });
+
+  it.each([
+    ['the caption', () => screen.getByText('Shop')],
+    ['the picture', () => screen.getByRole('imagebutton', { name: 'Shop' })],
+  ])('opens the tile activity exactly once for a tap on %s', async (_where, target) => {
+    renderDashboard();
+    fireEvent.press(target());
+    await act(flushPromises);
+    expect(navigator.pushed).toEqual(['/website_1758046964_7d470b5452']);
+  });
+
+  it('fades the toolbar over the last 56 pixels as the header scrolls away', () => {
+    renderDashboard();
+    const opacityOfTitleRow = () => {
+      let node = screen.getByRole('header').parent;
+      while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined)
+        node = node.parent;
+      return StyleSheet.flatten(node!.props.style).opacity;
+    };
+    expect(opacityOfTitleRow()).toBe(1);
+    act(() => scrollTo(28));
+    expect(opacityOfTitleRow()).toBeCloseTo(0.5);
+    act(() => scrollTo(56));
+    expect(opacityOfTitleRow()).toBe(0);
+  });
+
+  it('keeps the grid offset under "dashboard" while the page lives and restores it', () => {
+    const view = renderDashboard();
+    act(() => scrollTo(300));
+    const model = dashboardOf(appModel);
+    // A new model object (a new element list) builds a new grid and scroll view on the page.
+    const grid = new DashboardModel({ ...model, widgetFactories: model.widgetFactories });
+    const scrollToSpy = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    view.rerender(
+      <AppModelScope.Value value={appModel}>
+        <ThemeScope.Value value={appModel.globalTheme}>
+          <NavigatorScope.Value value={navigator}>
+            <DashboardActivityWidget model={grid} />
+          </NavigatorScope.Value>
+        </ThemeScope.Value>
+      </AppModelScope.Value>,
+    );
+    scrollToSpy.mockClear();
+    fireEvent(gridScrollView(), 'contentSizeChange', 400, 2000);
+    expect(scrollToSpy).toHaveBeenCalledWith({ y: 300, animated: false });
+    scrollToSpy.mockRestore();
+  });
+
+  it('without an app bar shows the grid alone, inside the system insets', () => {
+    const model = dashboardOf(appModel);
+    renderDashboard(new DashboardModel({ ...model, showAppBar: false }));
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByLabelText('About')).toBeNull();
+    expect(screen.getByText('Chat with me')).toBeTruthy();
+    expect(gridScrollView().props.alwaysBounceVertical).toBe(true);
+  });
+
+  it('scrolls the grid under the header with the iOS bounce, always draggable', () => {
+    renderDashboard();
+    expect(gridScrollView().props).toMatchObject({ bounces: true, alwaysBounceVertical: true });
+  });
+});
+
+describe('the dashboard grid', () => {
+  function bigDashboard(count: number): { app: AppModel; model: DashboardModel } {
+    const base = dashboardOf(appModel);
+    const source = appModel.activityList[0];
+    const tiles = new Map<string, DashboardWidget>();
+    const factories: DashboardWidgetFactory[] = [];
+    for (let i = 0; i < count; i++) {
+      const key = `tile_${i}`;
+      tiles.set(key, new ImageColumnItem(source.model, 'none.png', `Tile ${i}`, {}));
+      factories.push(new DashboardWidgetFactory(base.id, key));
+    }
+    const model = new DashboardModel({
+      ...base,
+      theme: activityTheme(),
+      widgetFactories: factories,
+    });
+    const dashboard = new DashboardActivity(model, tiles);
+    const app = new AppModel({
+      ...appModel,
+      activityList: [...appModel.activityList.slice(0, 6), dashboard],
+    });
+    return { app, model };
+  }
+
+  it('mounts only the tiles near the viewport and follows the scroll', () => {
+    const { app, model } = bigDashboard(1000);
+    renderDashboard(model, app);
+    const mounted = () =>
+      screen.queryAllByText(/^Tile \d+$/).map((t) => Number(t.props.children.slice(5)));
+    const first = mounted();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(60);
+    expect(Math.max(...first)).toBeLessThan(60);
+    // Two tiles a row, each as high as half the window is wide.
+    act(() => scrollTo((Dimensions.get('window').width / 2) * 200));
+    const later = mounted();
+    expect(later.length).toBeLessThan(60);
+    expect(later).toContain(400);
+    expect(later).not.toContain(0);
+  });
+
+  it('keeps the grid state for the same element list and makes a new one for a new list', () => {
+    const { app, model } = bigDashboard(4);
+    const page = (m: DashboardModel) => (
+      <AppModelScope.Value value={app}>
+        <ThemeScope.Value value={app.globalTheme}>
+          <NavigatorScope.Value value={navigator}>
+            <DashboardActivityWidget model={m} />
+          </NavigatorScope.Value>
+        </ThemeScope.Value>
+      </AppModelScope.Value>
+    );
+    const view = render(page(model));
+    const before = screen.getByText('Tile 0');
+    view.rerender(page(model));
+    expect(screen.getByText('Tile 0')).toBe(before);
+    view.rerender(page(new DashboardModel({ ...model, widgetFactories: model.widgetFactories })));
+    expect(screen.getByText('Tile 0')).not.toBe(before);
+  });
+});
