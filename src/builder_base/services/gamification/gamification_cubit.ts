@@ -1,4 +1,5 @@
 import { Equatable } from '../../../platform/equatable';
+import { httpPort } from '../../../platform/http';
 import { Cubit } from '../../../platform/state/cubit';
 import { AdReporter } from '../ad_reporter';
 
@@ -15,7 +16,9 @@ export class GamificationCubit extends Cubit<GamificationState> {
 
   constructor() {
     super(new GamificationDisabledState());
-    // Needs the ad reporter that start-up creates before the shell (throws otherwise).
+    // Needs the ad reporter that start-up creates before the shell (throws otherwise), and the
+    // default web client; with gamification off neither is kept.
     void AdReporter.instance;
+    void httpPort.get();
   }
 }

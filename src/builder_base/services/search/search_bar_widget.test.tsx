@@ -19,7 +19,7 @@ import {
   SearchBarBlocScope,
   SearchBarOpenState,
 } from './search_bar_bloc';
-import { resetSearchBarRouteStateForTests, useSearchBarOpenOn } from './search_bar_route_state';
+import { useSearchBarOpenOn } from './search_bar_route_state';
 import { SearchBarWidget } from './search_bar_widget';
 
 type Params = { home: undefined; page: undefined };
@@ -82,7 +82,6 @@ async function openAndType(h: Harness, text: string) {
 
 beforeEach(() => {
   installFakes();
-  resetSearchBarRouteStateForTests();
 });
 
 describe('SearchBarWidget', () => {
