@@ -68,7 +68,12 @@ export function TopArea({ model }: { model: AboutModel }) {
       <View style={styles.flex3} />
       <View style={styles.flex1} />
       <Gap size={8} />
-      <Pressable accessibilityRole="link" onPress={openMakerWebsite} style={styles.support}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Support"
+        onPress={openMakerWebsite}
+        style={styles.support}
+      >
         <Text style={[nativeStyle(text.titleMedium), styles.underlined]}>Support</Text>
       </Pressable>
       <Gap size={10} />

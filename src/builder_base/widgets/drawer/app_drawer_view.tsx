@@ -44,6 +44,7 @@ function DrawerHeader({ drawer }: { drawer: AppDrawer }) {
   const border = theme.dividerTheme;
   return (
     <View
+      testID="drawer-header"
       style={[
         styles.header,
         {

@@ -1,0 +1,111 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { dashboardModel, webModels } from '../../../builder/config/activities';
+import { buildAppModel } from '../../../builder/config/app_model_config';
+import { installFakes, type Fakes } from '../../../test_support/fakes';
+import { FakeNavigator, renderPage } from '../../../test_support/page_harness';
+import { BaseActivityWidget } from '../../activities/base_activity_widget';
+import { AppDrawer, DrawerDivider, DrawerTile } from './app_drawer_model';
+import { AppDrawerView } from './app_drawer_view';
+import { DrawerControlScope } from './drawer_control';
+
+/** A drawer control that writes into the navigator's journal, so the order shows. */
+function recordingControl(navigator: FakeNavigator) {
+  return {
+    open: () => navigator.calls.push('open drawer'),
+    close: () => navigator.calls.push('close drawer'),
+  };
+}
+
+function renderPanel(drawer: AppDrawer) {
+  const navigator = new FakeNavigator();
+  renderPage(
+    <DrawerControlScope.Value value={recordingControl(navigator)}>
+      <AppDrawerView drawer={drawer} />
+    </DrawerControlScope.Value>,
+    { navigator },
+  );
+  return navigator;
+}
+
+const rowTitles = () =>
+  screen.getAllByRole('button').map((row) => row.props.accessibilityLabel as string);
+
+describe('app drawer panel', () => {
+  let fakes: Fakes;
+  beforeEach(() => {
+    fakes = installFakes();
+  });
+
+  it('lists the dashboard, the six web activities in order, then About below the list', () => {
+    renderPanel(buildAppModel().appDrawer);
+    expect(rowTitles()).toEqual([
+      'Brisel App',
+      'Brisel Reels',
+      'Brisel Members',
+      'Brisel Uncensored',
+      'Brisels Links',
+      'Shop',
+      'Chat with me',
+      'About',
+    ]);
+    const list = screen.UNSAFE_getByType(ScrollView);
+    expect(within(list).queryByText('About')).toBeNull();
+    expect(within(list).getByText('Chat with me')).toBeTruthy();
+  });
+
+  it('shows the header title above an empty subtitle line', () => {
+    renderPanel(buildAppModel().appDrawer);
+    const lines = within(screen.getByTestId('drawer-header')).UNSAFE_getAllByType(Text);
+    expect(lines.map((line) => line.props.children)).toEqual(['Brisel App', '']);
+    expect(StyleSheet.flatten(lines[1].props.style).minHeight).toBeGreaterThan(0);
+  });
+
+  it('shows the icon only for entries that ask for it', () => {
+    const [withIcon, without] = [dashboardModel(), webModels[0]()];
+    renderPanel(
+      new AppDrawer([new DrawerTile(withIcon, true), new DrawerTile(without, false)], 'T', ''),
+    );
+    const rows = screen.getAllByRole('button');
+    expect(within(rows[0]).queryByText(withIcon.icon.glyph)).not.toBeNull();
+    expect(within(rows[1]).queryByText(without.icon.glyph)).toBeNull();
+  });
+
+  it('draws a configured divider at its height, thickness and indent', () => {
+    renderPanel(new AppDrawer([new DrawerDivider(10, 1, 15)], 'T', ''));
+    const tree = JSON.stringify(screen.toJSON());
+    expect(tree).toContain(
+      '"style":[{"justifyContent":"center"},{"height":10}]},"children":[{"type":"View","props":{"style":{"height":1,"marginStart":15,',
+    );
+  });
+
+  it('closes the drawer first, then opens the activity through the controller', async () => {
+    const navigator = renderPanel(buildAppModel().appDrawer);
+    fireEvent.press(screen.getByRole('button', { name: 'Brisel Members' }));
+    await Promise.resolve();
+    await new Promise((r) => setImmediate(r));
+    expect(navigator.calls).toEqual(['close drawer', `push ${webModels[1]().id}`]);
+    expect(fakes.flurry.events('v3-navigation')).toEqual([{ to: 'WebViewModel' }]);
+  });
+
+  it('closes the drawer first, then pushes the about page', () => {
+    const navigator = renderPanel(buildAppModel().appDrawer);
+    fireEvent.press(screen.getByRole('button', { name: 'About' }));
+    expect(navigator.calls).toEqual(['close drawer', 'push /about']);
+    expect(fakes.flurry.events()).toEqual([]);
+  });
+});
+
+describe('page drawer', () => {
+  beforeEach(() => installFakes());
+
+  it('opens from the menu button of a page that carries it', () => {
+    renderPage(<BaseActivityWidget model={dashboardModel()}>{null}</BaseActivityWidget>);
+    expect(screen.queryByRole('button', { name: 'Chat with me' })).toBeNull();
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    expect(screen.getByRole('button', { name: 'Chat with me' })).toBeTruthy();
+    expect(screen.getByLabelText('Navigation menu')).toBeTruthy();
+  });
+});
