@@ -66,7 +66,7 @@ function ColumnItemView({ item }: { item: ColumnItemDashboardWidget }) {
   const open = useOpenActivity(item.model);
   const captionStyle = toNativeTextStyle(item.titleStyle, resolveFontFamily);
   return (
-    <View style={styles.tile}>
+    <View testID="dashboard-tile" style={styles.tile}>
       {/* The tap area is the column itself: the bands above and below do not react. */}
       <Pressable
         accessibilityRole="button"

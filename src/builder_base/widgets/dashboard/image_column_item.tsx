@@ -35,7 +35,10 @@ function TilePicture({ model, image }: { model: BaseActivityModel; image: string
   const source = assetStorePort.get().imageSource(image);
   return (
     <View style={styles.slot}>
-      <View style={[styles.circle, { backgroundColor: cssColor(theme.colorScheme.surface) }]}>
+      <View
+        testID="dashboard-tile-picture"
+        style={[styles.circle, { backgroundColor: cssColor(theme.colorScheme.surface) }]}
+      >
         {source !== undefined ? (
           <Image source={source} resizeMode="cover" style={styles.picture} />
         ) : null}
