@@ -44,7 +44,7 @@ async function openWithAdServer(browser: Browser, answer: 'json' | 'refuse'): Pr
       status: 200,
       contentType: 'application/json',
       headers: { 'Access-Control-Allow-Origin': '*' },
-      body: JSON.stringify({ isEnabled: true, interstitialDelay: 3 }),
+      body: JSON.stringify(ANSWER),
     });
   });
   await page.goto(baseUrl());
@@ -64,6 +64,15 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
   }, state);
 }
 
+const ANSWER = { isEnabled: true, interstitialDelay: 3 };
+
+/** A report has ended (and its next one is scheduled) once its parsed answer is logged. */
+const reportsEnded = (run: Run, n: number) =>
+  until(
+    () => run.appLog.filter((l) => l === JSON.stringify(ANSWER)).length === n,
+    `${n} reports to end`,
+  );
+
 const query = (target: string) => Object.fromEntries(new URL(target, 'https://x').searchParams);
 
 describe('ad reporter in the web build', () => {
@@ -80,12 +89,13 @@ describe('ad reporter in the web build', () => {
     await until(() => run.requests.length === 1, 'the first report');
     expect(run.requests[0]).toMatch(new RegExp(`^/v3/ping/\\?_v=3&a=${KEY}&l=1&f=0&_cb=\\d+$`));
     expect(Number(query(run.requests[0])._cb)).toBeGreaterThanOrEqual(T0);
-    await until(() => run.appLog.includes('{"isEnabled":true,"interstitialDelay":3}'), 'the log');
+    await reportsEnded(run, 1);
     expect(run.appLog).toContain(`Ping url -> ${settings.adReportServerUrl}${run.requests[0]}`);
 
     await run.page.clock.fastForward(HALF_HOUR);
     await until(() => run.requests.length === 2, 'the second report');
     expect(query(run.requests[1])).toMatchObject({ l: '0', f: '0' });
+    await reportsEnded(run, 2);
 
     await setVisibility(run.page, 'hidden');
     await run.page.clock.fastForward(2 * HALF_HOUR);
@@ -93,6 +103,7 @@ describe('ad reporter in the web build', () => {
     await setVisibility(run.page, 'visible');
     await until(() => run.requests.length === 3, 'the report on return');
     expect(query(run.requests[2])).toMatchObject({ l: '0', f: '1' });
+    await reportsEnded(run, 3);
 
     await run.page.clock.fastForward(HALF_HOUR);
     await until(() => run.requests.length === 4, 'the report after return');
@@ -103,6 +114,7 @@ describe('ad reporter in the web build', () => {
 
   it('logs a refused connection and leaves the app undisturbed', async () => {
     const run = await openWithAdServer(browser, 'refuse');
+    // The failure is logged just before the next report is scheduled.
     await until(() => run.appLog.some((l) => l.startsWith('Ping failed -> ')), 'the failure');
     await run.page.getByText('Brisel App', { exact: true }).first().waitFor();
     expect(run.errors).toEqual([]);
