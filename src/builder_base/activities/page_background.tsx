@@ -22,10 +22,15 @@ export function PageBackground({ color, image, children }: PageBackgroundProps) 
   const style = [styles.fill, { backgroundColor: cssColor(color) }];
   if (source === undefined) return <View style={style}>{children}</View>;
   return (
-    <ImageBackground source={source} resizeMode="cover" style={style}>
+    <ImageBackground source={source} resizeMode="cover" style={style} imageStyle={styles.cover}>
       {children}
     </ImageBackground>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// The picture is cropped to the box it covers.
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  // Over the picture's own size, which the web's image element would otherwise keep.
+  cover: { width: '100%', height: '100%' },
+});

@@ -132,7 +132,7 @@ function DividerLine({ divider }: { divider: DrawerDivider }) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'stretch' },
-  header: { marginBottom: HEADER_MARGIN_BOTTOM },
+  header: { marginBottom: HEADER_MARGIN_BOTTOM, overflow: 'hidden' },
   headerContent: {
     flex: 1,
     justifyContent: 'flex-end',
