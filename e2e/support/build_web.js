@@ -21,7 +21,16 @@ function buildWeb(baseUrl, extraSettings = {}) {
   const out = resolve(BUILD_DIR, 'dist');
   const result = spawnSync(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', out],
+    // --clear: Metro caches the embedded app config, which would keep settings of an earlier export.
+    [
+      require.resolve('expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      out,
+      '--clear',
+    ],
     {
       cwd: ROOT,
       env: { ...process.env, APP_SETTINGS_FILE: settingsFile, EXPO_OFFLINE: '1', CI: '1' },

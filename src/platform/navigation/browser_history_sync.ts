@@ -3,7 +3,11 @@ export interface SessionHistory {
   readonly state: unknown;
   pushState(state: unknown, unused: string): void;
   replaceState(state: unknown, unused: string): void;
-  go(delta: number): void;
+  /**
+   * Moves to the app entry of `level`, `delta` app entries away. Frames may have added entries
+   * in between, so an implementation should go to that entry itself rather than count steps.
+   */
+  goToLevel(level: number, delta: number): void;
 }
 
 interface LevelState {
@@ -42,7 +46,7 @@ export class BrowserHistorySync {
     }
     if (this.historyDepth > depth) {
       this.ownTraversals++;
-      this.history.go(depth - this.historyDepth);
+      this.history.goToLevel(depth, depth - this.historyDepth);
       this.historyDepth = depth;
     }
     for (let level = this.historyDepth + 1; level <= depth; level++) {
@@ -67,7 +71,7 @@ export class BrowserHistorySync {
     } else if (level > this.depth) {
       // Going forward into routes the app has left is not supported: step back again.
       this.ownTraversals++;
-      this.history.go(this.depth - level);
+      this.history.goToLevel(this.depth, this.depth - level);
       this.historyDepth = this.depth;
     }
   }

@@ -54,6 +54,21 @@ export class NativeHistory {
     return true;
   }
 
+  /** Whether entries lie ahead of the current one. */
+  get hasForward(): boolean {
+    return this.index < this.entries.length - 1;
+  }
+
+  /** The current entry was replaced by `url` (a load that added no history entry). */
+  replaceCurrent(url: string): void {
+    if (this.index < 0) {
+      this.onNavigation(url, false);
+      return;
+    }
+    this.traversal = 0;
+    this.entries[this.index] = url;
+  }
+
   private dropBackEntries(): void {
     if (this.index <= 0) return;
     this.entries = this.entries.slice(this.index);

@@ -85,10 +85,12 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   const [packaged] = useState(() => new PackagedUris());
   const [src, setSrc] = useState<string | undefined>(undefined);
   // The load in progress: its address and whether it can be reached.
-  const pending = useRef<{ url: string; reachable: Promise<boolean> } | undefined>(undefined);
+  const pending = useRef<
+    { url: string; reachable: Promise<boolean>; historyLength: number } | undefined
+  >(undefined);
 
   const [startLoad] = useState(() => (url: string) => {
-    pending.current = { url, reachable: reachable(url) };
+    pending.current = { url, reachable: reachable(url), historyLength: window.history.length };
     latest.current.onProgress(STARTED_PERCENT);
   });
 
@@ -201,6 +203,22 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     });
   };
 
+  /**
+   * Records where the frame now is. A load that left the tab's history as long as it was, with
+   * nothing ahead, replaced the current entry (browsers do so, for instance, when a frame leaves
+   * its error page) rather than adding one.
+   */
+  const arrive = (url: string, load: typeof pending.current) => {
+    const replaced =
+      load !== undefined &&
+      history.pendingTraversal === 0 &&
+      !history.hasForward &&
+      history.currentUrl !== undefined &&
+      window.history.length === load.historyLength;
+    if (replaced) history.replaceCurrent(url);
+    else history.onNavigation(url, true);
+  };
+
   const onLoad = async () => {
     if (src === undefined) return;
     const load = pending.current;
@@ -208,7 +226,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     const win = sameOriginWindow(frame.current);
     if (win) {
       const url = win.location.href;
-      history.onNavigation(url, true);
+      arrive(url, load);
       watchDocument(win);
       latest.current.onProgress(100);
       const status = responseStatusOf(win);
@@ -220,7 +238,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     }
     // Another origin, or the browser's page for an address it could not reach.
     const url = load?.url ?? history.currentUrl ?? src;
-    history.onNavigation(url, true);
+    arrive(url, load);
     if (load !== undefined && !(await load.reachable)) {
       latest.current.onLoadError(
         { url, isMainFrame: true },
