@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -107,5 +107,22 @@ describe('page drawer', () => {
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     expect(screen.getByRole('button', { name: 'Chat with me' })).toBeTruthy();
     expect(screen.getByLabelText('Navigation menu')).toBeTruthy();
+  });
+
+  it('closes before opening the about page, and lets its panel go once closed', () => {
+    jest.useFakeTimers();
+    try {
+      const { navigator } = renderPage(
+        <BaseActivityWidget model={dashboardModel()}>{null}</BaseActivityWidget>,
+      );
+      fireEvent.press(screen.getByLabelText('Open navigation menu'));
+      const panel = screen.getByLabelText('Navigation menu');
+      fireEvent.press(within(panel).getByRole('button', { name: 'About' }));
+      expect(navigator.calls).toEqual(['push /about']);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByLabelText('Navigation menu')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

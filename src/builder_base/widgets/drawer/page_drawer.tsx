@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -13,6 +13,11 @@ import { drawerTheme } from './drawer_theme';
 /** The toolkit's drawer width, and the room it leaves beside it on narrow screens. */
 const DRAWER_WIDTH = 304;
 const MIN_UNCOVERED = 56;
+/**
+ * Longer than the closing slide. The panel goes once it has slid out, or after this time when
+ * the slide's end is never reported (a page hidden under another one does not animate).
+ */
+const PANEL_DISPOSE_MS = 500;
 
 /**
  * Gives a page the app drawer: it opens from the menu button (through `DrawerControlScope`) or
@@ -35,6 +40,11 @@ export function PageDrawer({ drawer, children }: { drawer: AppDrawer; children: 
     }),
     [],
   );
+  useEffect(() => {
+    if (open || !panelBuilt) return;
+    const timer = setTimeout(() => setPanelBuilt(false), PANEL_DISPOSE_MS);
+    return () => clearTimeout(timer);
+  }, [open, panelBuilt]);
   return (
     <Drawer
       open={open}
