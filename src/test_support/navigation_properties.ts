@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { parseInternalLink } from '../web_view_activity/widgets/internal_link';
 import {

@@ -1,0 +1,234 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useEffect, useLayoutEffect } from 'react';
+
+import { buildAppModel, simplybookApiConfig } from '../../builder/config/app_model_config';
+import { MyApp } from '../../builder/my_app';
+import { MyAppState } from '../../builder/my_app_state';
+import { AdReporter } from '../../builder_base/services/ad_reporter';
+import { InterstitialManager } from '../../builder_base/services/ads/interstitial_manager';
+import { AppointmentRepository } from '../../builder_base/services/appointments/appointment_repository';
+import { assetStorePort } from '../../platform/assets';
+import type { AppNavigator } from '../../platform/navigation/app_navigator';
+import { backKeyPort } from '../../platform/navigation/back_key';
+import { captureUncaught } from '../../platform/uncaught';
+import {
+  type PlatformWebViewProps,
+  type WebViewController,
+  webViewPort,
+} from '../../platform/web_view';
+import { appModelWith } from '../../test_support/app_model_for_tests';
+import { type Fakes, flushPromises, installFakes } from '../../test_support/fakes';
+
+const MEMBERS = '/website_1757617360_2d7cefbf86';
+const SHOP = '/website_1758046964_7d470b5452';
+const LINKS = '/website_1757701959_55b68830da';
+
+/** A web view whose page, history and reports the test drives. */
+class FakeWebView implements WebViewController {
+  url: string;
+  /** History steps that are possible (negative: back). */
+  possibleSteps: number[] = [];
+  readonly calls: string[] = [];
+  props!: PlatformWebViewProps;
+
+  constructor(url: string) {
+    this.url = url;
+  }
+  setProps(props: PlatformWebViewProps) {
+    this.props = props;
+  }
+  reload() {
+    this.calls.push('reload');
+  }
+  async getUrl() {
+    return this.url;
+  }
+  async canGoBackOrForward(steps: number) {
+    return this.possibleSteps.includes(steps);
+  }
+  goBackOrForward(steps: number) {
+    this.calls.push(`go ${steps}`);
+  }
+  async loadPackagedFile(path: string) {
+    this.calls.push(`load ${path}`);
+    this.url = path;
+  }
+}
+
+let webViews: FakeWebView[] = [];
+
+function FakeWebViewComponent(props: PlatformWebViewProps) {
+  const [view] = React.useState(() => new FakeWebView(props.initialUrl));
+  useLayoutEffect(() => view.setProps(props));
+  useEffect(() => {
+    webViews.push(view);
+    props.onCreated(view);
+    // Reported once, on creation, as a web view does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [view]);
+  return null;
+}
+
+let fakes: Fakes;
+let navigator: AppNavigator;
+let backKeyListeners: (() => boolean)[];
+
+async function startApp(homeRoute?: string) {
+  const appModel = homeRoute ? appModelWith({ homeRoute }) : buildAppModel();
+  new AdReporter(new InterstitialManager(), appModel.adReporterModel);
+  const spy = jest.spyOn(MyAppState.prototype, 'initState');
+  render(
+    <MyApp
+      appModel={appModel}
+      appointmentRepository={new AppointmentRepository(simplybookApiConfig())}
+    />,
+  );
+  await flushPromises();
+  navigator = (spy.mock.contexts[0] as MyAppState).navigator;
+  spy.mockRestore();
+}
+
+async function openWebActivity(id = MEMBERS): Promise<FakeWebView> {
+  await act(async () => navigator.pushNamed(id));
+  await flushPromises();
+  return webViews[webViews.length - 1];
+}
+
+const top = () => webViews[webViews.length - 1];
+
+beforeEach(() => {
+  fakes = installFakes();
+  webViews = [];
+  backKeyListeners = [];
+  webViewPort.override(FakeWebViewComponent);
+  const packaged = [`downloaded_assets${LINKS}/menu/index.html`];
+  assetStorePort.override({
+    isPackaged: (path) => packaged.includes(path),
+    imageSource: () => undefined,
+    uri: async (path) => `file:///bundle/${path}`,
+    loadString: async (path) => {
+      if (!packaged.includes(path)) throw new Error(`Unable to load asset: "${path}"`);
+      return '<html></html>';
+    },
+  });
+  backKeyPort.override({
+    subscribe(listener) {
+      backKeyListeners.push(listener);
+      return () => {
+        backKeyListeners = backKeyListeners.filter((l) => l !== listener);
+      };
+    },
+  });
+});
+
+afterEach(() => {
+  webViewPort.reset();
+  backKeyPort.reset();
+  assetStorePort.reset();
+});
+
+describe('web activity screen', () => {
+  it('opens the model’s address with its zoom and pull-to-refresh settings', async () => {
+    await startApp();
+    const members = await openWebActivity(MEMBERS);
+    expect(members.props.initialUrl).toMatch(/\/demo\/members\/index\.html$/);
+    expect(members.props.zoomEnabled).toBe(false);
+    expect(members.props.pullToRefreshController).toBeUndefined();
+    const shop = await openWebActivity(SHOP);
+    expect(shop.props.zoomEnabled).toBe(true);
+    expect(shop.props.pullToRefreshController?.enabled).toBe(true);
+  });
+
+  it('shows a spinner while the page loads and the refresh button otherwise', async () => {
+    await startApp();
+    const view = await openWebActivity();
+    expect(screen.getByLabelText('Refresh')).toBeTruthy();
+    act(() => view.props.onProgress(30));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Refresh')).toBeNull();
+    act(() => view.props.onProgress(100));
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    expect(view.calls).toEqual(['reload']);
+  });
+
+  it('shows the packaged error page once for main-frame errors', async () => {
+    await startApp();
+    const view = await openWebActivity();
+    const main = { url: 'https://example.com/', isMainFrame: true };
+    await act(async () => view.props.onLoadError(main, { kind: 'connect', description: 'x' }));
+    await act(async () => view.props.onLoadError(main, { kind: 'connect', description: 'x' }));
+    await act(async () => view.props.onLoadError(main, { kind: 'unknown', description: 'x' }));
+    expect(view.calls).toEqual(['load assets/sys_tavlino_error_page.html']);
+    expect(screen.getByLabelText('Refresh')).toBeTruthy();
+  });
+
+  it.each([
+    ['a page', 'https://example.com/b', [-1], 'go -1'],
+    ['the error page', 'assets/sys_tavlino_error_page.html', [-1, -2], 'go -2'],
+  ])('walks the history back from %s', async (_name, url, steps, call) => {
+    await startApp();
+    const view = await openWebActivity();
+    view.url = url;
+    view.possibleSteps = steps;
+    await act(async () => navigator.pop());
+    await flushPromises();
+    expect(view.calls).toEqual([call]);
+    expect(navigator.canPop()).toBe(true);
+  });
+
+  it('pops the screen when the history is walked through', async () => {
+    await startApp();
+    await openWebActivity();
+    await act(async () => navigator.pop());
+    await flushPromises();
+    expect(navigator.canPop()).toBe(false);
+    expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
+    expect(fakes.closeAppCalls).toBe(0);
+  });
+
+  it('closes the app on the back key when it is the only route', async () => {
+    await startApp(MEMBERS);
+    const view = top();
+    view.possibleSteps = [-1];
+    await act(async () => expect(backKeyListeners.at(-1)?.()).toBe(true));
+    await flushPromises();
+    expect(view.calls).toEqual(['go -1']);
+    view.possibleSteps = [];
+    await act(async () => expect(backKeyListeners.at(-1)?.()).toBe(true));
+    await flushPromises();
+    expect(fakes.closeAppCalls).toBe(1);
+  });
+
+  it('opens linked activities and packaged pages, and hands other apps their links', async () => {
+    await startApp();
+    const uncaught = captureUncaught();
+    const view = await openWebActivity();
+    const decide = (url: string) => view.props.shouldOverrideNavigation({ url, isMainFrame: true });
+    expect(decide('https://example.com/next')).toBe('allow');
+    expect(decide('Mailto:someone')).toBe('cancel');
+    await act(async () => expect(decide(`tavlinoV3://${SHOP.slice(1)}`)).toBe('cancel'));
+    await flushPromises();
+    expect(top().props.initialUrl).toMatch(/\/demo\/shop\/index\.html$/);
+    expect(fakes.flurry.events('v3-navigation')).toEqual([{ to: 'WebViewModel' }]);
+
+    await act(async () =>
+      expect(
+        top().props.shouldOverrideNavigation({
+          url: `tavlinoV3://${LINKS.slice(1)}/menu/index.html`,
+          isMainFrame: true,
+        }),
+      ).toBe('cancel'),
+    );
+    await flushPromises();
+    expect(top().props.initialUrl).toBe(`downloaded_assets${LINKS}/menu/index.html`);
+    // A packaged page is a page of its activity: the navigation controller is not told.
+    expect(fakes.flurry.events('v3-navigation')).toHaveLength(1);
+
+    fakes.urlLauncher.launchable = false;
+    top().props.shouldOverrideNavigation({ url: 'tel:+1555', isMainFrame: true });
+    await flushPromises();
+    uncaught.restore();
+    expect(fakes.urlLauncher.launched).toEqual([['Mailto:someone', 'externalApplication']]);
+    expect(uncaught.errors.map((e) => e.message)).toEqual(['Could not launch tel:+1555']);
+  });
+});
