@@ -24,6 +24,11 @@ async function openMembers(page: Page): Promise<Frame> {
   return pageFrame(page, '/demo/members/index.html');
 }
 
+/** The browser's back button (page.goBack waits for a top-level load, which frames never make). */
+async function browserBack(page: Page): Promise<void> {
+  await page.evaluate(() => window.history.back());
+}
+
 /** The title of the top screen's app bar. */
 function visibleTitle(page: Page, title: string) {
   return page.getByText(title, { exact: true }).last();
@@ -54,7 +59,7 @@ describe('web activities in the web build', () => {
     const packaged = await pageFrame(page, '/menu/index');
     expect(await packaged.textContent('h1')).toBe('Menu');
 
-    await page.goBack();
+    await browserBack(page);
     frame = await pageFrame(page, '/demo/members/index.html');
     await frame.click('#missing-packaged-page');
     const errorPage = await pageFrame(page, 'sys_tavlino_error_page');
@@ -67,6 +72,9 @@ describe('web activities in the web build', () => {
     await frame.click('#load-error');
     const errorPage = await pageFrame(page, 'sys_tavlino_error_page');
     expect(await errorPage.textContent('h1')).toBe('This page could not be loaded');
+    // The app bar's back button leaves the error page's screen for the one below.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByLabel('Dashboard page').waitFor();
   });
 
   it('walks the page history with the browser back button before leaving the screen', async () => {
@@ -77,12 +85,13 @@ describe('web activities in the web build', () => {
     await frame.click('#third-page');
     await pageFrame(page, '/demo/members/page3.html');
 
-    await page.goBack();
+    await browserBack(page);
     await pageFrame(page, '/demo/members/page2.html');
-    await page.goBack();
+    await browserBack(page);
     await pageFrame(page, '/demo/members/index.html');
-    await page.goBack();
+    await browserBack(page);
     await page.getByLabel('Dashboard page').waitFor();
-    await expect(page.locator('iframe').count()).resolves.toBeLessThanOrEqual(1);
+    // The browser is still on the app, which shows the dashboard again.
+    expect(new URL(page.url()).pathname).toBe('/');
   });
 });

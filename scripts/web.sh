@@ -7,5 +7,6 @@ PORT="${PORT:-8081}"
 export EXPO_OFFLINE=1
 node scripts/gen_asset_manifest.mjs
 echo "Exporting the web build…"
-npx expo export --platform web --output-dir dist >/dev/null
+# --clear: Metro caches the embedded app config, which would keep settings of an earlier export.
+npx expo export --platform web --output-dir dist --clear >/dev/null
 exec node scripts/static_server.mjs dist "$PORT"
