@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -77,16 +77,14 @@ export function SliverDashboardStaggeredGrid({
   viewportHeight,
 }: SliverGridProps) {
   const [state] = useState(() => createGridState(widgets));
-  const [band, setBand] = useState(() => mountBand(scrollOffset.offset, gridTop, viewportHeight));
-  useEffect(() => {
-    const update = (offset: number) =>
-      setBand((old) => {
-        const next = mountBand(offset, gridTop, viewportHeight);
-        return next.top === old.top && next.bottom === old.bottom ? old : next;
-      });
-    update(scrollOffset.offset);
-    return scrollOffset.subscribe(update);
-  }, [scrollOffset, gridTop, viewportHeight]);
+  // The first frame mounts only what is visible; the screens around follow right after it.
+  const [reach, setReach] = useState(0);
+  useEffect(() => afterFirstPaint(() => setReach(1)), []);
+  const band = useSyncExternalStore(
+    (onChange) => scrollOffset.subscribe(onChange),
+    () => mountBandKey(scrollOffset.offset, gridTop, viewportHeight, reach),
+  );
+  const [top, bottom] = band.split(':').map(Number);
   const width = useGridWidth();
   return (
     <View onLayout={width.onLayout}>
@@ -95,11 +93,29 @@ export function SliverDashboardStaggeredGrid({
         spans={state.currentStaggeredTiles}
         columnCount={columnCount}
         width={width.value}
-        mountTop={band.top}
-        mountBottom={band.bottom}
+        mountTop={top}
+        mountBottom={bottom}
       />
     </View>
   );
+}
+
+/** The mount band as a value that compares by value (a snapshot of the scroll offset). */
+function mountBandKey(offset: number, gridTop: number, viewportHeight: number, reach: number) {
+  const { top, bottom } = mountBand(offset, gridTop, viewportHeight, reach);
+  return `${top}:${bottom}`;
+}
+
+/** Runs `task` once the next frame has been painted; returns its cancellation. */
+function afterFirstPaint(task: () => void): () => void {
+  let second = 0;
+  const first = requestAnimationFrame(() => {
+    second = requestAnimationFrame(task);
+  });
+  return () => {
+    cancelAnimationFrame(first);
+    cancelAnimationFrame(second);
+  };
 }
 
 /** The grid's width: the window's until the grid has been laid out, then its own. */

@@ -121,6 +121,13 @@ describe('mountBand', () => {
     },
   );
 
+  it.each([0, 333, 1234.5])('with no reach covers just the visible part at offset %d', (offset) => {
+    const band = mountBand(offset, 80, 800, 0);
+    expect(band.top).toBeLessThanOrEqual(offset - 80);
+    expect(band.bottom).toBeGreaterThanOrEqual(offset - 80 + 800);
+    expect(band.bottom - band.top).toBeLessThanOrEqual(800 * 1.5);
+  });
+
   it('stays the same for scrolls within half a screen', () => {
     expect(mountBand(100, 80, 800)).toEqual(mountBand(150, 80, 800));
     expect(mountBand(100, 80, 800)).not.toEqual(mountBand(600, 80, 800));

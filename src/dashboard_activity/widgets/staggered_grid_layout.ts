@@ -96,17 +96,18 @@ export function indicesInBand(
 }
 
 /**
- * The band of the grid worth mounting for a scroll offset: a screen above and a screen below
- * the visible part, in steps of half a screen so that small scrolls do not change it.
+ * The band of the grid worth mounting for a scroll offset: the visible part and `reach` screens
+ * above and below it, in steps of half a screen so that small scrolls do not change it.
  * `gridTop` is where the grid starts in the scroll view's content.
  */
 export function mountBand(
   scrollOffset: number,
   gridTop: number,
   viewportHeight: number,
+  reach = 1,
 ): { readonly top: number; readonly bottom: number } {
   const screen = Math.max(1, viewportHeight);
   const step = screen / 2;
-  const top = Math.floor((scrollOffset - gridTop - screen) / step) * step;
-  return { top, bottom: top + 3 * screen + step };
+  const top = Math.floor((scrollOffset - gridTop - reach * screen) / step) * step;
+  return { top, bottom: top + (1 + 2 * reach) * screen + step };
 }
