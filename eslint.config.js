@@ -23,6 +23,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       '.e2e-build*/**',
+      'bench/out/**',
       'node_modules/*',
       'public/*',
       'android/*',
