@@ -4,9 +4,11 @@ import {
   Animated,
   Easing,
   Keyboard,
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
+  type TextStyle,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -29,6 +31,9 @@ export const SEARCH_BAR_ANIMATION_MS = 400;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 const WHITE = 0xffffffff;
 const FIELD_ROW_HEIGHT = 56;
+/** Browsers draw their own focus ring around inputs; the filled field needs none. */
+const NO_FOCUS_RING =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export interface SearchBarWidgetProps {
   /** Called with the field's text on every change and when the bar closes. */
@@ -105,7 +110,8 @@ function SearchBarSizeTransition({
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       style={[styles.clip, { width: visibleWidth, height }]}
     >
-      <View style={[styles.fullWidth, { width }]}>{children}</View>
+      {/* Not drawn at all once closed, so nothing of it can be reached or seen. */}
+      <View style={[styles.fullWidth, { width }, hidden ? styles.gone : null]}>{children}</View>
     </Animated.View>
   );
 }
@@ -130,6 +136,11 @@ function SearchTextField({ onSearch }: { onSearch: (text: string) => void }) {
       }),
     [focusNode],
   );
+
+  // A focus request made while the bar was not drawn yet takes effect once it is.
+  useEffect(() => {
+    if (state instanceof SearchBarOpenState && focusNode.hasFocus) input.current?.focus();
+  }, [state, focusNode]);
 
   useCubitListener(bloc, (next) => {
     if (next instanceof SearchBarClosedState) {
@@ -178,7 +189,7 @@ function SearchTextField({ onSearch }: { onSearch: (text: string) => void }) {
           autoCapitalize="none"
           multiline={false}
           numberOfLines={1}
-          style={[styles.input, textStyle]}
+          style={[styles.input, textStyle, NO_FOCUS_RING]}
         />
         <FieldIconButton
           icon="search"
@@ -222,6 +233,7 @@ const styles = StyleSheet.create({
   alignTopRight: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-start' },
   clip: { overflow: 'hidden' },
   fullWidth: { position: 'absolute', top: 0, start: 0 },
+  gone: { display: 'none' },
   fieldRow: { height: FIELD_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 },
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, height: 44 },
   input: {
