@@ -70,7 +70,16 @@ function exportBuild(dir, baseUrl, env = {}) {
   const dist = join(dir, 'dist');
   const result = spawnSync(
     process.execPath,
-    [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', dist],
+    // --clear: Metro caches the embedded app config, which would keep an earlier export's settings.
+    [
+      join(ROOT, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      dist,
+      '--clear',
+    ],
     {
       cwd: ROOT,
       env: { ...process.env, ...env, APP_SETTINGS_FILE: settingsFile, EXPO_OFFLINE: '1', CI: '1' },

@@ -3,6 +3,7 @@ import { ImageColumnItem } from '../../builder_base/widgets/dashboard/image_colu
 import { SectionTitleDashboardWidget } from '../../builder_base/widgets/dashboard/section_title_dashboard_widget';
 import { DrawerDivider, DrawerTile } from '../../builder_base/widgets/drawer/app_drawer_model';
 import { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
+import type { Theme } from '../../platform/theme/theme';
 import { WebViewModel } from '../../web_view_activity/models/web_view_model';
 import { activityList, aboutModel, dashboardModel, webModels } from './activities';
 import { adReporterModel, bannerAds, interstitialAds, nativeAds, rewardAds } from './ads';
@@ -188,12 +189,12 @@ describe('built-in ads and ad report', () => {
 });
 
 describe('built-in themes', () => {
-  const themes = [
+  const themes: [string, Theme | undefined][] = [
     ['global', globalTheme()],
     ...activityList()
       .slice(0, 7)
-      .map((a) => [a.model.title, a.model.theme]),
-  ] as const;
+      .map((a): [string, Theme | undefined] => [a.model.title, a.model.theme]),
+  ];
 
   it('gives each web and dashboard activity its own theme object, equal in value', () => {
     const own = activityList()

@@ -42,10 +42,9 @@ export function configurationProblems(
     } else {
       ids.set(id, i);
     }
+    const kind = activity.model.typeName;
     if (!activity.isOwnKind(activity.model)) {
-      problems.push(
-        `activity ${i + 1} ("${id}") holds a ${activity.model.typeName}, not a model of its own kind`,
-      );
+      problems.push(`activity ${i + 1} ("${id}") holds a ${kind}, not a model of its own kind`);
     }
   });
 

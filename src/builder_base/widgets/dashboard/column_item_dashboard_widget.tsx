@@ -103,7 +103,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  column: { alignItems: 'center', justifyContent: 'center', maxWidth: '100%', flexShrink: 1 },
+  column: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    maxWidth: '100%',
+    maxHeight: '100%',
+    flexShrink: 1,
+    minHeight: 0,
+  },
   gap: { height: CAPTION_GAP },
-  caption: { textAlign: 'center', maxWidth: '100%' },
+  caption: { textAlign: 'center', maxWidth: '100%', flexShrink: 0 },
 });
