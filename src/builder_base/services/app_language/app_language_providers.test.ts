@@ -1,5 +1,4 @@
 import { createStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 
 import { EcommerceApiConfig } from '../../../ecommerce_utilities/ecommerce_api_config';
 import { flushPromises } from '../../../test_support/fakes';
@@ -8,6 +7,7 @@ import { AppLanguageConfig } from './app_language_config';
 import * as repositories from './app_language_repository';
 import {
   appLanguageConfigProvider,
+  availableLanguageLoadable,
   availableLanguageProvider,
   ecommerceApiConfigProvider,
   loadSelectedLanguageLoadable,
@@ -65,7 +65,7 @@ describe('the app language values', () => {
     const loads: string[] = [];
     fakeRepository(loads);
     const store = createStore();
-    const watched = loadable(availableLanguageProvider);
+    const watched = availableLanguageLoadable;
     const first = store.sub(watched, () => {});
     await flushPromises();
     expect(store.get(watched)).toEqual({ state: 'hasData', data: [arabic] });

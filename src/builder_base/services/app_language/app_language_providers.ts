@@ -1,5 +1,5 @@
 import { atom, useAtomValue } from 'jotai';
-import { loadable, selectAtom } from 'jotai/utils';
+import { selectAtom } from 'jotai/utils';
 import { useSyncExternalStore } from 'react';
 
 import type { EcommerceApiConfig } from '../../../ecommerce_utilities/ecommerce_api_config';
@@ -7,6 +7,7 @@ import type { AppLanguage } from './app_language';
 import { AppLanguageConfig } from './app_language_config';
 import { requireAppLanguageRepository } from './app_language_repository';
 import { ecommerceApiConfigProvider } from './ecommerce_api_config_provider';
+import { loadableValue } from './loadable_value';
 import { SelectedAppLanguageNotifier } from './selected_app_language_notifier';
 
 export { ecommerceApiConfigProvider };
@@ -53,7 +54,10 @@ export const loadSelectedLanguageProvider = atom(async (get): Promise<AppLanguag
   requireAppLanguageRepository(get(appLanguageConfigProvider)).loadSelectedLanguage(),
 );
 
-export const loadSelectedLanguageLoadable = loadable(loadSelectedLanguageProvider);
+export const loadSelectedLanguageLoadable = loadableValue(loadSelectedLanguageProvider);
+
+/** The available languages as the drop-down shows them. */
+export const availableLanguageLoadable = loadableValue(availableLanguageProvider);
 
 /** Whether the saved language is there, and which; equal while that yes/no stays the same. */
 const loadedSelectedLanguage = selectAtom(

@@ -1,5 +1,4 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import React, { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,14 +10,13 @@ import { useTheme } from '../../../platform/theme/theme_scope';
 import { runUncaught } from '../../../platform/uncaught';
 import type { AppLanguage } from '../../services/app_language/app_language';
 import {
+  availableLanguageLoadable,
   availableLanguageProvider,
   loadSelectedLanguageLoadable,
   selectedAppLanguageProvider,
   useSelectedAppLanguage,
 } from '../../services/app_language/app_language_providers';
 import { CircularProgressIndicator } from '../progress/circular_progress_indicator';
-
-const availableLanguages = loadable(availableLanguageProvider);
 
 /** The "Language:" label and the language drop-down. */
 export function LanguageSelectionWidget() {
@@ -37,7 +35,7 @@ export function LanguageSelectionWidget() {
 
 function LanguageDropdownButtonWidget() {
   const theme = useTheme();
-  const languages = useAtomValue(availableLanguages);
+  const languages = useAtomValue(availableLanguageLoadable);
   const refresh = useSetAtom(availableLanguageProvider);
   if (languages.state === 'loading') {
     return (
