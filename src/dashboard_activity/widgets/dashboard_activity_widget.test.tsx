@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AppModel } from '../../builder_base/models/app_model';
 import { AppModelScope } from '../../builder_base/models/app_model_scope';
 import { RateApp } from '../../builder_base/services/rate_app';
-import type { DashboardWidget } from '../../builder_base/widgets/dashboard/dashboard_widget';
+import {
+  countSpan,
+  type DashboardWidget,
+} from '../../builder_base/widgets/dashboard/dashboard_widget';
 import { ImageColumnItem } from '../../builder_base/widgets/dashboard/image_column_item';
 import { activityTheme } from '../../builder/config/themes';
 import { buildAppModel } from '../../builder/config/app_model_config';
@@ -17,6 +20,7 @@ import { DashboardActivity } from '../models/dashboard_activity';
 import { DashboardModel } from '../models/dashboard_model';
 import { DashboardWidgetFactory } from '../models/dashboard_widget_factory';
 import { DashboardActivityWidget } from './dashboard_activity_widget';
+import { AdCardErrorScope } from './dashboard_staggered_grid';
 
 class RecordingNavigator implements AppNavigator {
   readonly pushed: string[] = [];
@@ -271,4 +275,32 @@ describe('the dashboard grid', () => {
     view.rerender(page(new DashboardModel({ ...model, widgetFactories: model.widgetFactories })));
     expect(screen.getByText('Tile 0')).not.toBe(before);
   });
+
+  it('drops an element that reports a failed native ad, with its span, and keeps the rest', () => {
+    const { app, model } = bigDashboard(3);
+    const failing: DashboardWidget = {
+      viewKey: 'failing-ad',
+      tileSpan: countSpan(2, 1),
+      build: () => <FailingAd key="failing-ad" element={failing} />,
+    };
+    const dashboard = app.activityList[6] as DashboardActivity;
+    const tiles = new Map(dashboard.dashboardWidgets).set('ad', failing);
+    const withAd = new DashboardModel({
+      ...model,
+      widgetFactories: [new DashboardWidgetFactory(model.id, 'ad'), ...model.widgetFactories],
+    });
+    const appWithAd = new AppModel({
+      ...app,
+      activityList: [...app.activityList.slice(0, 6), new DashboardActivity(withAd, tiles)],
+    });
+    renderDashboard(withAd, appWithAd);
+    fireEvent.press(screen.getByText('ad failed'));
+    expect(screen.queryByText('ad failed')).toBeNull();
+    expect(screen.getByText('Tile 2')).toBeTruthy();
+  });
 });
+
+function FailingAd({ element }: { element: DashboardWidget }) {
+  const notify = AdCardErrorScope.use();
+  return <Text onPress={() => notify({ element })}>ad failed</Text>;
+}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -16,6 +16,7 @@ import type {
   DashboardWidget,
   TileSpan,
 } from '../../builder_base/widgets/dashboard/dashboard_widget';
+import { createScope } from '../../platform/state/scope';
 import type { TargetPlatform } from '../../platform/theme/theme';
 import { useTheme } from '../../platform/theme/theme_scope';
 import { DASHBOARD_STORAGE_KEY, PageStorageScope } from './page_storage';
@@ -32,6 +33,28 @@ export function createGridState(widgets: readonly DashboardWidget[]): DashboardG
   return {
     currentlyDisplayedWidgets: [...widgets],
     currentStaggeredTiles: widgets.map((w) => w.tileSpan),
+  };
+}
+
+/** What a failed native-ad element sends up to the grid it sits in. */
+export interface AdCardErrorNotification {
+  readonly element: DashboardWidget;
+}
+
+/** The grid's handler of `AdCardErrorNotification`s; it stops them there. */
+export const AdCardErrorScope =
+  createScope<(notification: AdCardErrorNotification) => void>('AdCardErrorNotification');
+
+/** The state without the failed element and its span. */
+export function withoutElement(
+  state: DashboardGridState,
+  element: DashboardWidget,
+): DashboardGridState {
+  const index = state.currentlyDisplayedWidgets.indexOf(element);
+  if (index < 0) return state;
+  return {
+    currentlyDisplayedWidgets: state.currentlyDisplayedWidgets.filter((_, i) => i !== index),
+    currentStaggeredTiles: state.currentStaggeredTiles.filter((_, i) => i !== index),
   };
 }
 
@@ -76,7 +99,11 @@ export function SliverDashboardStaggeredGrid({
   gridTop,
   viewportHeight,
 }: SliverGridProps) {
-  const [state] = useState(() => createGridState(widgets));
+  const [state, setState] = useState(() => createGridState(widgets));
+  const onAdCardError = useCallback(
+    ({ element }: AdCardErrorNotification) => setState((old) => withoutElement(old, element)),
+    [],
+  );
   // The first frame mounts only what is visible; the screens around follow right after it.
   const [reach, setReach] = useState(0);
   useEffect(() => afterFirstPaint(() => setReach(1)), []);
@@ -88,14 +115,16 @@ export function SliverDashboardStaggeredGrid({
   const width = useGridWidth();
   return (
     <View onLayout={width.onLayout}>
-      <StaggeredGridView
-        elements={state.currentlyDisplayedWidgets}
-        spans={state.currentStaggeredTiles}
-        columnCount={columnCount}
-        width={width.value}
-        mountTop={top}
-        mountBottom={bottom}
-      />
+      <AdCardErrorScope.Value value={onAdCardError}>
+        <StaggeredGridView
+          elements={state.currentlyDisplayedWidgets}
+          spans={state.currentStaggeredTiles}
+          columnCount={columnCount}
+          width={width.value}
+          mountTop={top}
+          mountBottom={bottom}
+        />
+      </AdCardErrorScope.Value>
     </View>
   );
 }
