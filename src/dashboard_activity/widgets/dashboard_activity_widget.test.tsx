@@ -5,6 +5,7 @@ import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 import { AppModel } from '../../builder_base/models/app_model';
 import { AppModelScope } from '../../builder_base/models/app_model_scope';
 import { RateApp } from '../../builder_base/services/rate_app';
+import { SearchAction } from '../../builder_base/services/search/search_action';
 import {
   countSpan,
   type DashboardWidget,
@@ -177,6 +178,29 @@ describe('DashboardActivityWidget', () => {
     expect(opacityOfTitleRow()).toBeCloseTo(0.5);
     act(() => scrollTo(56));
     expect(opacityOfTitleRow()).toBe(0);
+  });
+
+  it('animates the header from headerHeight to 56 over 400 ms while the search bar opens', () => {
+    jest.useFakeTimers();
+    try {
+      const model = dashboardOf(appModel);
+      renderDashboard(
+        new DashboardModel({ ...model, headerHeight: 120, appBarActions: [SearchAction] }),
+      );
+      // The space the header lies over at the top of the grid's scroll view.
+      const headerSpace = () =>
+        StyleSheet.flatten(gridScrollView().props.children[0].props.style).height;
+      expect(headerSpace()).toBe(120);
+      fireEvent.press(screen.getByLabelText('Open search'));
+      act(() => jest.advanceTimersByTime(200));
+      // Decelerating: well past halfway at half time.
+      expect(headerSpace()).toBeLessThan(120 - 64 / 2);
+      expect(headerSpace()).toBeGreaterThan(56);
+      act(() => jest.advanceTimersByTime(300));
+      expect(headerSpace()).toBeCloseTo(56);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the grid offset under "dashboard" while the page lives and restores it', () => {
