@@ -1,4 +1,4 @@
-import type { ObservedRoute } from '../../../platform/navigation/route_observer';
+import type { ObservedRoute, RouteObserver } from '../../../platform/navigation/route_observer';
 import { GlobalAudioPlayerCubit, GlobalAudioPlayerState } from './global_audio_player_cubit';
 import { PlayerNavigatorObserver } from './player_navigator_observer';
 
@@ -15,9 +15,9 @@ describe('the audio player on a new screen', () => {
   ])('status %j becomes %j on every push', (status, after) => {
     const player = new GlobalAudioPlayerCubit();
     player.emit(new GlobalAudioPlayerState(status));
-    const observer = new PlayerNavigatorObserver(player);
-    observer.didPush(page, undefined);
-    observer.didPush(dialog, page);
+    const observer: RouteObserver = new PlayerNavigatorObserver(player);
+    observer.didPush?.(page, undefined);
+    observer.didPush?.(dialog, page);
     expect(player.state).toEqual(new GlobalAudioPlayerState(after));
   });
 
@@ -26,9 +26,9 @@ describe('the audio player on a new screen', () => {
     expect(player.state.status).toBeUndefined();
     const heard: GlobalAudioPlayerState[] = [];
     player.subscribe((s) => heard.push(s));
-    const observer = new PlayerNavigatorObserver(player);
-    observer.didPush(page, undefined);
-    observer.didPush(page, undefined);
+    const observer: RouteObserver = new PlayerNavigatorObserver(player);
+    observer.didPush?.(page, undefined);
+    observer.didPush?.(page, undefined);
     expect(heard).toEqual([new GlobalAudioPlayerState(undefined)]);
   });
 });

@@ -195,4 +195,9 @@ describe('search helpers', () => {
     const found = findActivitiesByTitle(activities, text).map((m) => m.title);
     expect(found).toEqual(titles);
   });
+
+  it('takes each id once, the first activity with it, as look-ups by id do', () => {
+    const doubled = [...activities, fixtureActivity('/activity_0', 'Brisel Reels again')];
+    expect(findActivitiesByTitle(doubled, 'reels').map((m) => m.title)).toEqual(['Brisel Reels']);
+  });
 });
