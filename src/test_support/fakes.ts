@@ -8,7 +8,6 @@ import { NativeAdManager } from '../builder_base/services/ads/native_ad_manager'
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
-import { resetSearchBarRouteStateForTests } from '../builder_base/services/search/search_bar_route_state';
 import { resetRootView } from '../builder/root_view';
 import type {
   CrashEvent,
@@ -283,7 +282,6 @@ export function resetSingletons(): void {
   resetRootView();
   resetPageRegistry();
   resetLogs();
-  resetSearchBarRouteStateForTests();
 }
 
 /** Lets pending promise callbacks run. */

@@ -1,15 +1,12 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  usePreventRemove,
-  useRoute,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
 import { globalTheme } from '../../../builder/config/themes';
+import { backKeyPort } from '../../../platform/navigation/back_key';
+import { useBackRequestGuard } from '../../../platform/navigation/use_back_request_guard';
 import { ThemeScope } from '../../../platform/theme/theme_scope';
 import { installFakes } from '../../../test_support/fakes';
 import {
@@ -19,7 +16,6 @@ import {
   SearchBarBlocScope,
   SearchBarOpenState,
 } from './search_bar_bloc';
-import { useSearchBarOpenOn } from './search_bar_route_state';
 import { SearchBarWidget } from './search_bar_widget';
 
 type Params = { home: undefined; page: undefined };
@@ -27,9 +23,7 @@ const Stack = createNativeStackNavigator<Params>();
 
 /** A page with its own back handling (like a web page walking its history). */
 function PageContent({ onOwnBack }: { onOwnBack: () => void }) {
-  const route = useRoute();
-  const searchOpen = useSearchBarOpenOn(route.key);
-  usePreventRemove(!searchOpen, onOwnBack);
+  useBackRequestGuard(true, onOwnBack);
   return <Text>page content</Text>;
 }
 
@@ -40,7 +34,7 @@ interface Harness {
   ownBacks: number;
 }
 
-async function renderPage({ ownBack = false } = {}): Promise<Harness> {
+async function renderPage({ ownBack = false, onlyRoute = false } = {}): Promise<Harness> {
   const harness: Harness = {
     bloc: new SearchBarBloc(),
     searched: [],
@@ -60,14 +54,17 @@ async function renderPage({ ownBack = false } = {}): Promise<Harness> {
   render(
     <ThemeScope.Value value={globalTheme()}>
       <NavigationContainer ref={harness.nav}>
-        <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName={onlyRoute ? 'page' : 'home'}
+          screenOptions={{ headerShown: false }}
+        >
           <Stack.Screen name="home" component={() => <Text>home</Text>} />
           <Stack.Screen name="page" component={Page} />
         </Stack.Navigator>
       </NavigationContainer>
     </ThemeScope.Value>,
   );
-  await act(async () => harness.nav.navigate('page'));
+  if (!onlyRoute) await act(async () => harness.nav.navigate('page'));
   await screen.findByTestId('search-bar', { includeHiddenElements: true });
   return harness;
 }
@@ -83,6 +80,7 @@ async function openAndType(h: Harness, text: string) {
 beforeEach(() => {
   installFakes();
 });
+afterEach(() => backKeyPort.reset());
 
 describe('SearchBarWidget', () => {
   it('reports every change of the text', async () => {
@@ -127,6 +125,22 @@ describe('SearchBarWidget', () => {
     expect(h.searched).toEqual(['']);
     await act(async () => h.nav.goBack());
     expect(currentRoute(h)).toBe('home');
+  });
+
+  it('on the only route, the system back key closes an open bar and is left alone after', async () => {
+    const keyListeners = new Set<() => boolean>();
+    backKeyPort.override({
+      subscribe(listener) {
+        keyListeners.add(listener);
+        return () => keyListeners.delete(listener);
+      },
+    });
+    const pressBackKey = () => [...keyListeners].some((listener) => listener());
+    const h = await renderPage({ onlyRoute: true });
+    await act(async () => h.bloc.add(new OpenSearchBarEvent()));
+    expect(await act(async () => pressBackKey())).toBe(true);
+    expect(h.bloc.state).not.toBeInstanceOf(SearchBarOpenState);
+    expect(pressBackKey()).toBe(false);
   });
 
   it('with the bar closed, back leaves as if there were no search', async () => {
