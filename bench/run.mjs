@@ -265,6 +265,10 @@ async function main() {
     console.log(
       `    web views still mounted: ${soak.webViews} (goal 0): ${mark(soak.webViews === 0)}`,
     );
+    const steady = (soak.again - soak.after) / soak.after;
+    console.log(
+      `    the next ${OPEN_CLOSE_ROUNDS}: ${kb(soak.after)} → ${kb(soak.again)}, growth ${(steady * 100).toFixed(1)} %`,
+    );
 
     const size = gzipOfScripts(appDist);
     console.log(
