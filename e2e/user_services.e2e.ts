@@ -109,4 +109,20 @@ describe('title search in a test configuration', () => {
     await page.getByRole('heading', { name: 'Brisel Members' }).waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
+
+  it("the browser's back button closes an open bar before it leaves the page", async () => {
+    const { page, errors } = await openSearchApp();
+    await openTile(page, 'Brisel Members');
+    await page.getByRole('button', { name: 'Open search' }).last().click();
+    const field = page.getByPlaceholder('Search').filter({ visible: true });
+    await field.pressSequentially('shop');
+
+    await page.goBack();
+    await field.waitFor({ state: 'hidden' });
+    await heading(page, 'Brisel Members').waitFor();
+
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await heading(page, 'Brisel App').waitFor();
+    expect(errors).toEqual([]);
+  });
 });
