@@ -17,7 +17,7 @@ mkdir -p test-results
 step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings 0
 step format npx prettier --check . --log-level warn
-step unit npx jest --ci --json --outputFile=test-results/unit.json
+step unit npx jest --ci --silent --json --outputFile=test-results/unit.json
 step e2e npx jest -c jest.e2e.config.js --ci --json --outputFile=test-results/e2e.json
 
 node -e '

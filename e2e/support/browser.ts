@@ -25,7 +25,12 @@ export function findChromium(): string {
 }
 
 export function baseUrl(): string {
-  const file = resolve(__dirname, '../..', process.env.E2E_BUILD_DIR ?? '.e2e-build', 'server.json');
+  const file = resolve(
+    __dirname,
+    '../..',
+    process.env.E2E_BUILD_DIR ?? '.e2e-build',
+    'server.json',
+  );
   return (JSON.parse(readFileSync(file, 'utf8')) as { baseUrl: string }).baseUrl;
 }
 

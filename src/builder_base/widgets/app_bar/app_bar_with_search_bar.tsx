@@ -51,7 +51,8 @@ function AppBarLayers({
         background={background}
       />
       <View pointerEvents="box-none" style={[styles.searchBar, { top }]}>
-        <SearchBarWidget onSearch={onSearch} height={top + TOOLBAR_HEIGHT} />
+        {/* Asked for T + 56 but laid T below the top of a T + 56 box, the bar gets the 56 below. */}
+        <SearchBarWidget onSearch={onSearch} height={TOOLBAR_HEIGHT} />
       </View>
     </View>
   );
