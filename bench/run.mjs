@@ -9,16 +9,7 @@
 //   (d) the gzip size of the exported JavaScript.
 //
 //   npm run bench                      (BENCH_RUNS=7 for more repetitions)
-import { spawnSync } from 'node:child_process';
-import {
-  copyFileSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer } from 'node:net';
+import { copyFileSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -26,6 +17,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startStaticServer } from '../scripts/static_server.mjs';
+import webBuild from '../scripts/web_build.js';
+
+const { exportWebBuild, findChromium, freePort } = webBuild;
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, 'bench/out');
@@ -35,60 +29,9 @@ const VIEWPORT = { width: 412, height: 860 };
 
 const GOALS = { startRatio: 1.3, bigGridRatio: 1.1, heapGrowth: 0.1 };
 
-function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
 /** Exports the web build into `dir`, its demo sites pointed at `baseUrl`. */
 function exportBuild(dir, baseUrl, env = {}) {
-  mkdirSync(dir, { recursive: true });
-  const defaults = JSON.parse(readFileSync(join(ROOT, 'app.settings.json'), 'utf8'));
-  const siteUrls = Object.fromEntries(
-    Object.entries(defaults.siteUrls).map(([id, url]) => [
-      id,
-      new URL(new URL(url).pathname, baseUrl).toString(),
-    ]),
-  );
-  const settingsFile = join(dir, 'settings.json');
-  writeFileSync(settingsFile, JSON.stringify({ siteUrls }, null, 2));
-  const dist = join(dir, 'dist');
-  const result = spawnSync(
-    process.execPath,
-    // --clear: Metro caches the embedded app config, which would keep an earlier export's settings.
-    [
-      join(ROOT, 'node_modules/expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      dist,
-      '--clear',
-    ],
-    {
-      cwd: ROOT,
-      env: { ...process.env, ...env, APP_SETTINGS_FILE: settingsFile, EXPO_OFFLINE: '1', CI: '1' },
-      encoding: 'utf8',
-    },
-  );
-  if (result.status !== 0)
-    throw new Error(`expo export failed:\n${result.stdout}\n${result.stderr}`);
-  return dist;
+  return exportWebBuild({ buildDir: dir, baseUrl, env });
 }
 
 function walk(dir) {
