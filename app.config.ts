@@ -66,13 +66,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       name: 'Brisel App',
       shortName: 'Brisel App',
     },
-    plugins: [
-      'expo-asset',
-      'expo-font',
-      'expo-web-browser',
-      'expo-localization',
-      ...firebasePlugins,
-    ],
+    // app.json holds the plugins `expo install` added (assets, fonts, browser, status bar, Sentry).
+    plugins: [...(config.plugins ?? []), 'expo-localization', ...firebasePlugins],
     extra: { settings, versionCode: VERSION_CODE },
   };
 };

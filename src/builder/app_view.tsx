@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useRef } from 'react';
 
 import { attachBrowserHistory } from '../platform/navigation/browser_history_bridge';
-import { pageBuilder } from '../platform/navigation/page_registry';
+import { pageBuilder, releasePage } from '../platform/navigation/page_registry';
 import {
   DIALOG_ROUTE,
   type StackParams,
@@ -21,7 +21,10 @@ interface PageRouteProps {
 }
 
 function UnnamedPage({ route }: PageRouteProps) {
-  const build = route.params?.pageId ? pageBuilder(route.params.pageId) : undefined;
+  const pageId = route.params?.pageId;
+  // The page's builder is kept only while its route exists.
+  useEffect(() => (pageId ? () => releasePage(pageId) : undefined), [pageId]);
+  const build = pageId ? pageBuilder(pageId) : undefined;
   return build ? build() : null;
 }
 

@@ -57,4 +57,19 @@ describe('application shell', () => {
     expect(spy).toHaveBeenCalledTimes(1);
     spy.mockRestore();
   });
+
+  it('keeps its state when the root is mounted again, without a second first initialisation', async () => {
+    const appModel = buildAppModel();
+    const repository = new AppointmentRepository(simplybookApiConfig());
+    new AdReporter(new InterstitialManager(), appModel.adReporterModel);
+    const spy = jest.spyOn(MyAppState.prototype, 'initState');
+    const first = render(<MyApp appModel={appModel} appointmentRepository={repository} />);
+    expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
+    first.unmount();
+    render(<MyApp appModel={appModel} appointmentRepository={repository} />);
+    expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(fakes.push.calls.filter((c) => c[0] === 'addClickListener')).toHaveLength(1);
+    spy.mockRestore();
+  });
 });

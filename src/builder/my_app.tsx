@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -34,6 +35,21 @@ import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapp
 import { MyAppState } from './my_app_state';
 import { buildRouteTable } from './route_table';
 
+let currentShellState: MyAppState | undefined;
+
+function shellState(appModel: AppModel): MyAppState {
+  if (!currentShellState) {
+    currentShellState = new MyAppState();
+    currentShellState.initState(appModel);
+  }
+  return currentShellState;
+}
+
+/** Lets tests start a fresh shell. */
+export function resetShellStateForTests(): void {
+  currentShellState = undefined;
+}
+
 export interface MyAppProps {
   appModel: AppModel;
   appointmentRepository: AppointmentRepository;
@@ -41,11 +57,9 @@ export interface MyAppProps {
 
 /** The root view: app-wide values, route table, observers and the app view. */
 export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
-  const [state] = useState(() => {
-    const s = new MyAppState();
-    s.initState(appModel);
-    return s;
-  });
+  // Once per process: a remount of the root (Android recreating its activity) keeps the same
+  // navigator key and observer, and never repeats the first initialisation.
+  const [state] = useState(() => shellState(appModel));
   void appointmentRepository;
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
@@ -92,6 +106,8 @@ function ShellBody({ state }: { state: MyAppState }) {
   );
   return (
     <SupabaseInitializerWrapper>
+      {/* The app bar's system-overlay preset: light status-bar icons over the bar's colour. */}
+      <StatusBar style={appModel.globalTheme.appBarTheme.systemOverlayStyle ?? 'auto'} />
       <LayoutDirectionScope.Value value={direction}>
         <ThemeScope.Value value={appModel.globalTheme}>
           <NavigatorScope.Value value={state.navigator}>

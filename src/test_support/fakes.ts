@@ -8,6 +8,7 @@ import { NativeAdManager } from '../builder_base/services/ads/native_ad_manager'
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
+import { resetShellStateForTests } from '../builder/my_app';
 import { resetRootView } from '../builder/root_view';
 import type {
   CrashEvent,
@@ -273,6 +274,7 @@ export function installFakes(): Fakes {
 }
 
 export function resetSingletons(): void {
+  resetShellStateForTests();
   NavigationController.resetForTests();
   AdReporter.resetForTests();
   RateApp.resetForTests();

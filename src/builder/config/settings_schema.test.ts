@@ -40,6 +40,11 @@ describe('settings', () => {
       '"flurryAndroidApiKey" must be 20 upper-case letters or digits',
     ],
     ['makerWebsiteUrl', 'www.example.com', '"makerWebsiteUrl" must be an absolute http(s) address'],
+    [
+      'sentryDsn',
+      'http://0123456789abcdef0123456789abcdef@sentry.example/42',
+      '"sentryDsn" must be empty or a DSN',
+    ],
   ])('names the bad key %s', (key, value, message) => {
     const problems = problemsOf({ ...defaults, [key]: value });
     expect(problems).toHaveLength(1);
@@ -56,8 +61,21 @@ describe('settings', () => {
     expect(problems).toEqual([
       '"extra" is not a known setting',
       '"authorName" must be a non-empty text',
-      '"siteUrls./website_1757623715_351dcb9ecc" must be an absolute http(s) address',
+      '"siteUrls./website_1757623715_351dcb9ecc" must be an absolute https address (http only for localhost)',
     ]);
+  });
+
+  it.each([
+    ['https anywhere', 'https://chat.example/', true],
+    ['http to localhost', 'http://localhost:8081/demo/chat/index.html', true],
+    ['http to 127.0.0.1', 'http://127.0.0.1:5000/', true],
+    ['http elsewhere', 'http://chat.example/', false],
+  ])('takes a site address over %s: %s', (_name, url, ok) => {
+    const problems = problemsOf({
+      ...defaults,
+      siteUrls: { ...defaults.siteUrls, '/website_1758047584_e83c75922e': url },
+    });
+    expect(problems.length === 0).toBe(ok);
   });
 
   it('accepts a valid DSN and merges site addresses key by key', () => {

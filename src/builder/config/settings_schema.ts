@@ -63,7 +63,17 @@ const text =
     return undefined;
   };
 
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** https, or plain http to this machine only (the offline preview and local test servers). */
+function isSecureOrLoopback(value: string): boolean {
+  if (!isAbsoluteHttpUrl(value)) return false;
+  const url = new URL(value);
+  return url.protocol === 'https:' || LOOPBACK_HOSTS.has(url.hostname);
+}
+
 const httpUrl = text(isAbsoluteHttpUrl, 'an absolute http(s) address');
+const siteUrl = text(isSecureOrLoopback, 'an absolute https address (http only for localhost)');
 const httpsUrl = text(
   (v) => isAbsoluteHttpUrl(v) && v.startsWith('https://'),
   'an absolute https address',
@@ -73,8 +83,8 @@ const CHECKS: Readonly<Record<Exclude<keyof AppSettings, 'siteUrls'>, Check>> = 
   authorName: text((v) => v.trim() !== '', 'a non-empty text'),
   adReportServerUrl: httpsUrl,
   sentryDsn: text(
-    (v) => v === '' || DSN.test(v),
-    'empty or a DSN (https://<32 hex>@host/<project>)',
+    (v) => v === '' || (DSN.test(v) && isSecureOrLoopback(v)),
+    'empty or a DSN (https://<32 hex>@host/<project>; http only for localhost)',
   ),
   flurryAndroidApiKey: text((v) => FLURRY_KEY.test(v), '20 upper-case letters or digits'),
   flurryIosApiKey: text((v) => FLURRY_KEY.test(v), '20 upper-case letters or digits'),
@@ -113,7 +123,7 @@ export function parseSettings(raw: unknown): AppSettings {
     for (const id of WEB_ACTIVITY_IDS) {
       if (!(id in sites)) problems.push(`"siteUrls.${id}" is missing`);
       else {
-        const problem = httpUrl(sites[id]);
+        const problem = siteUrl(sites[id]);
         if (problem) problems.push(`"siteUrls.${id}" ${problem}`);
       }
     }

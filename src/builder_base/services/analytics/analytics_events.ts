@@ -1,4 +1,5 @@
 import { flurryPort } from '../../../platform/flurry';
+import { raiseUncaught } from '../../../platform/uncaught';
 
 /** Every analytics event the app sends, with its parameters (all text). */
 export interface AnalyticsEvents {
@@ -10,5 +11,10 @@ export function logAnalyticsEvent<K extends keyof AnalyticsEvents>(
   name: K,
   params: AnalyticsEvents[K],
 ): void {
-  flurryPort.get().logEvent(name, params);
+  try {
+    flurryPort.get().logEvent(name, params);
+  } catch (error) {
+    // A failure inside the analytics client must not reach the app (a navigation goes on).
+    raiseUncaught(error);
+  }
 }
