@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 import { loadModuleSync } from '@expo/require-utils';
 
@@ -27,7 +28,22 @@ function loadSettings() {
   return parseSettings(merged);
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+/** Schemes the app hands to other apps; Android 11+ only answers can-open checks for these. */
+const LAUNCHED_SCHEMES = ['tel', 'mailto', 'sms', 'market', 'https', 'http'];
+
+const withLaunchQueries: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const intent = LAUNCHED_SCHEMES.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    mod.modResults.manifest.queries = [...(mod.modResults.manifest.queries ?? []), { intent }];
+    return mod;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig => withLaunchQueries(appConfig(config));
+
+function appConfig(config: ConfigContext['config']): ExpoConfig {
   const settings = loadSettings();
   const appId = appIdOf(settings);
   const googleServicesFile = existsSync(resolve(__dirname, 'google-services.json'))
@@ -57,7 +73,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       buildNumber: String(VERSION_CODE),
       googleServicesFile: googleServiceInfoPlist,
       infoPlist: {
-        LSApplicationQueriesSchemes: ['sms', 'mailto', 'tel', 'market', 'https', 'http'],
+        LSApplicationQueriesSchemes: LAUNCHED_SCHEMES,
       },
     },
     web: {
@@ -70,4 +86,4 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [...(config.plugins ?? []), 'expo-localization', ...firebasePlugins],
     extra: { settings, versionCode: VERSION_CODE },
   };
-};
+}
