@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { dashboardModel, webModels } from '../../../builder/config/activities';
 import { buildAppModel } from '../../../builder/config/app_model_config';
+import { backKeyPort } from '../../../platform/navigation/back_key';
 import { installFakes, type Fakes } from '../../../test_support/fakes';
 import { FakeNavigator, renderPage } from '../../../test_support/page_harness';
 import { BaseActivityWidget } from '../../activities/base_activity_widget';
@@ -122,6 +123,37 @@ describe('page drawer', () => {
       act(() => jest.advanceTimersByTime(1000));
       expect(screen.queryByLabelText('Navigation menu')).toBeNull();
     } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('takes the back key while open: it closes and the page stays', () => {
+    jest.useFakeTimers();
+    const listeners: (() => boolean)[] = [];
+    backKeyPort.override({
+      subscribe(listener) {
+        listeners.push(listener);
+        return () => listeners.splice(listeners.indexOf(listener), 1);
+      },
+    });
+    try {
+      const { navigator } = renderPage(
+        <BaseActivityWidget model={dashboardModel()}>{null}</BaseActivityWidget>,
+      );
+      expect(listeners).toHaveLength(0);
+      fireEvent.press(screen.getByLabelText('Open navigation menu'));
+      expect(listeners).toHaveLength(1);
+      let taken = false;
+      act(() => {
+        taken = listeners[listeners.length - 1]();
+      });
+      expect(taken).toBe(true);
+      expect(listeners).toHaveLength(0);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByLabelText('Navigation menu')).toBeNull();
+      expect(navigator.calls).toEqual([]);
+    } finally {
+      backKeyPort.reset();
       jest.useRealTimers();
     }
   });

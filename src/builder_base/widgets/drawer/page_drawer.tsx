@@ -3,6 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useLayoutDirection } from '../../../platform/locales/layout_direction';
+import { backKeyPort } from '../../../platform/navigation/back_key';
 import { cssColor } from '../../../platform/theme/color';
 import { ThemeScope, useTheme } from '../../../platform/theme/theme_scope';
 import type { AppDrawer } from './app_drawer_model';
@@ -39,6 +40,17 @@ export function PageDrawer({ drawer, children }: { drawer: AppDrawer; children: 
       close: () => setOpen(false),
     }),
     [],
+  );
+  // An open drawer takes the back key first (last listener added is asked first): it closes.
+  useEffect(
+    () =>
+      open
+        ? backKeyPort.get().subscribe(() => {
+            control.close();
+            return true;
+          })
+        : undefined,
+    [open, control],
   );
   useEffect(() => {
     if (open || !panelBuilt) return;
