@@ -64,7 +64,8 @@ function ClippedPanel({
       anchorSize: { width: rect.width, height: rect.height },
     },
   );
-  const panelTop = top + rect.height + LANGUAGE_PANEL_GEOMETRY.gap;
+  // The body follows the badge's copy directly, as the second child of one column.
+  const panelTop = top + rect.height;
   return (
     <View pointerEvents="box-none" style={[styles.space, { top: topInset, width, height }]}>
       <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
