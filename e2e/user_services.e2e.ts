@@ -121,7 +121,8 @@ describe('title search in a test configuration', () => {
     await field.waitFor({ state: 'hidden' });
     await heading(page, 'Brisel Members').waitFor();
 
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    // The refused back must not have used up the page's entry: the next one leaves the page only.
+    await page.goBack();
     await heading(page, 'Brisel App').waitFor();
     expect(errors).toEqual([]);
   });

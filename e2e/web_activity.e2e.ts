@@ -72,6 +72,8 @@ describe('web activities in the web build', () => {
     await frame.click('#load-error');
     const errorPage = await pageFrame(page, 'sys_tavlino_error_page');
     expect(await errorPage.textContent('h1')).toBe('This page could not be loaded');
+    // Refreshing would reload the error page itself: the hint must not suggest it.
+    expect(await errorPage.textContent('main')).not.toMatch(/refresh|pull down/i);
     // The app bar's back button leaves the error page's screen for the one below.
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByLabel('Dashboard page').waitFor();

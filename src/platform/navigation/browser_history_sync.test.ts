@@ -31,6 +31,10 @@ function fakeTab() {
     get depth() {
       return (entries[index] as { appRouteDepth: number }).appRouteDepth;
     },
+    /** False once the browser went back past the app's first entry. */
+    get inApp() {
+      return index >= 0;
+    },
   };
 }
 
@@ -55,6 +59,25 @@ describe('BrowserHistorySync', () => {
     sync.onStackChange(1);
     expect(tab.depth).toBe(1);
     expect(requests).toEqual([3]);
+  });
+
+  it('keeps the entry of a route whose screen refused the back request', () => {
+    const tab = fakeTab();
+    let refuse = true;
+    let stack = 2;
+    const sync = new BrowserHistorySync(tab.history, () => {
+      if (refuse) return; // an open search bar closes instead
+      stack--;
+      sync.onStackChange(stack);
+    });
+    tab.attach(sync);
+    sync.onStackChange(1);
+    sync.onStackChange(2);
+    tab.back();
+    expect([tab.inApp, tab.depth]).toEqual([true, 2]);
+    refuse = false;
+    tab.back();
+    expect([tab.inApp, tab.depth, stack]).toEqual([true, 1, 1]);
   });
 
   it('ignores entries it did not make', () => {

@@ -67,6 +67,12 @@ export class BrowserHistorySync {
     if (level === undefined) return;
     this.historyDepth = level;
     if (level < this.depth) {
+      // The screen may refuse (an open search bar closes instead): put the entries back first,
+      // so the tab stays one entry per route; a real pop then steps back through onStackChange.
+      for (let l = level + 1; l <= this.depth; l++) {
+        this.history.pushState(this.stateFor(l), '');
+      }
+      this.historyDepth = this.depth;
       this.requestBack();
     } else if (level > this.depth) {
       // Going forward into routes the app has left is not supported: step back again.

@@ -35,6 +35,16 @@ const IOS_KINDS: Readonly<Record<number, WebViewErrorKind>> = {
   [-1200]: 'secureConnection',
 };
 
+/**
+ * WebKitErrorDomain codes that are no failure of the page: 204 "Plug-in handled load" (media
+ * played by the system's player) and 102 "Frame load interrupted" (a load replaced by another;
+ * react-native-webview drops it already, kept here in case a version stops doing so).
+ */
+const IOS_WEBKIT_KINDS: Readonly<Record<number, WebViewErrorKind>> = {
+  102: 'unknown',
+  204: 'unknown',
+};
+
 /** The kind of a react-native-webview load error, from its code (and domain on iOS). */
 export function errorKindOf(platform: string, code: number, domain?: string): WebViewErrorKind {
   if (platform === 'android') {
@@ -43,5 +53,6 @@ export function errorKindOf(platform: string, code: number, domain?: string): We
     return ANDROID_KINDS[code] ?? 'other';
   }
   if (domain === undefined || domain === 'NSURLErrorDomain') return IOS_KINDS[code] ?? 'other';
+  if (domain === 'WebKitErrorDomain') return IOS_WEBKIT_KINDS[code] ?? 'other';
   return 'other';
 }

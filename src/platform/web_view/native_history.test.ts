@@ -17,6 +17,19 @@ describe('NativeHistory', () => {
     expect([h.currentUrl, h.canGo(-1), h.canGo(-2)]).toEqual(['e', true, false]);
   });
 
+  it('drops a load that failed, or was replaced, before it committed (iOS start reports)', () => {
+    const h = new NativeHistory();
+    const start = (url: string) => h.onNavigation(url, false, true);
+    h.onNavigation('a', false);
+    start('media'); // canGoBack still that of "a"
+    h.loadFailedBeforeCommit(false);
+    expect([h.currentUrl, h.canGo(1)]).toEqual(['a', false]);
+    start('b');
+    start('b2'); // a redirect
+    h.onNavigation('b2', true);
+    expect([h.canGo(-1), h.canGo(-2)]).toEqual([true, false]);
+  });
+
   it('trusts the platform when it says there is nothing to go back to', () => {
     const h = new NativeHistory();
     h.onNavigation('a', false);

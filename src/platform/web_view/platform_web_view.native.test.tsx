@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { assetStorePort } from '../assets';
@@ -28,7 +29,7 @@ function setup(overrides: Partial<PlatformWebViewProps> = {}) {
   };
   const view = render(<PlatformWebView {...props} />);
   const host = () => view.UNSAFE_getByType('RNCWebView' as never) as ReactTestInstance;
-  return { events, host, controller: () => controller! };
+  return { events, host, view, controller: () => controller! };
 }
 
 const nav = (url: string, canGoBack: boolean) => ({
@@ -43,6 +44,8 @@ const nav = (url: string, canGoBack: boolean) => ({
 });
 
 describe('device web view adapter', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('passes the fixed settings and the model’s zoom to the web view', async () => {
     const { host } = setup();
     await act(flushPromises);
@@ -106,6 +109,81 @@ describe('device web view adapter', () => {
     await expect(c.getUrl()).resolves.toBe('https://example.com/c');
     await expect(c.canGoBackOrForward(-2)).resolves.toBe(true);
     await expect(c.canGoBackOrForward(-3)).resolves.toBe(false);
+  });
+
+  it('shows no document before the address is known', async () => {
+    let release = (_uri: string) => {};
+    assetStorePort.override({
+      isPackaged: () => true,
+      imageSource: () => undefined,
+      uri: () => new Promise((resolve) => (release = resolve)),
+      loadString: async () => '',
+    });
+    const { view, host } = setup({ initialUrl: 'downloaded_assets/site/index.html' });
+    await act(flushPromises);
+    expect(view.UNSAFE_queryAllByType('RNCWebView' as never)).toHaveLength(0);
+    await act(async () => release('file:///bundle/site/index.html'));
+    expect(host().props.source).toEqual({ uri: 'file:///bundle/site/index.html' });
+    assetStorePort.reset();
+  });
+
+  it('adds up a second back press that comes before the first move arrived', async () => {
+    const goBack = jest.spyOn(Commands, 'goBack').mockImplementation(() => {});
+    const { host, controller } = setup();
+    await act(flushPromises);
+    const arrive = (url: string, canGoBack: boolean) =>
+      act(() => host().props.onLoadingFinish(nav(url, canGoBack)));
+    arrive('https://example.com/a', false);
+    arrive('https://example.com/b', true);
+    arrive('https://example.com/c', true);
+    const c = controller();
+    for (let press = 0; press < 2; press++) {
+      if (await c.canGoBackOrForward(-1)) c.goBackOrForward(-1);
+    }
+    expect(goBack).toHaveBeenCalledTimes(1);
+    arrive('https://example.com/b', true);
+    expect(goBack).toHaveBeenCalledTimes(2);
+    arrive('https://example.com/a', false);
+    expect(goBack).toHaveBeenCalledTimes(2);
+    await expect(c.getUrl()).resolves.toBe('https://example.com/a');
+    await expect(c.canGoBackOrForward(2)).resolves.toBe(true);
+  });
+
+  it('on iOS, goes back from the error page to the page before the failed one', async () => {
+    const goBack = jest.spyOn(Commands, 'goBack').mockImplementation(() => {});
+    const { host, controller } = setup();
+    await act(flushPromises);
+    const p = () => host().props;
+    const errorPage = 'file:///bundle/assets/sys_tavlino_error_page.html';
+    // iOS reports each load as it starts, with the canGoBack of the page being left.
+    act(() => {
+      p().onLoadingStart(nav('https://example.com/', false));
+      p().onLoadingFinish(nav('https://example.com/', false));
+      p().onLoadingStart(nav('https://example.com/down', false));
+      p().onLoadingError({
+        persist: () => {},
+        isDefaultPrevented: () => true,
+        preventDefault: () => {},
+        nativeEvent: {
+          url: 'https://example.com/down',
+          code: -1004,
+          description: 'refused',
+          domain: 'NSURLErrorDomain',
+        },
+      });
+      // WKWebView added no entry for the failed page: its history is [page, error page].
+      p().onLoadingStart(nav(errorPage, false));
+      p().onLoadingFinish(nav(errorPage, true));
+    });
+    const c = controller();
+    await expect(c.canGoBackOrForward(-2)).resolves.toBe(true);
+    c.goBackOrForward(-2);
+    act(() => {
+      p().onLoadingStart(nav('https://example.com/', true));
+      p().onLoadingFinish(nav('https://example.com/', false));
+    });
+    expect(goBack).toHaveBeenCalledTimes(1);
+    await expect(c.getUrl()).resolves.toBe('https://example.com/');
   });
 
   it('reports a packaged file by its asset path', async () => {

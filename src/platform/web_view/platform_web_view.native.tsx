@@ -24,35 +24,35 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   const [history] = useState(() => new NativeHistory());
   const [packaged] = useState(() => new PackagedUris());
   const [source, setSource] = useState<Source | undefined>(undefined);
-  // Steps of a multi-step history move still to take.
-  const pendingSteps = useRef(0);
+  // Whether the navigation report now arriving was made as its load started (iOS).
+  const loadStarting = useRef(false);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
 
-  const [stepOnce] = useState(() => () => {
-    const step = pendingSteps.current < 0 ? -1 : 1;
-    pendingSteps.current -= step;
-    history.willTraverse(step);
+  // react-native-webview moves one entry at a time and has no "go N steps": take one step, and
+  // the next once the web view has reported arriving (onNavigationStateChange).
+  const [takeStep] = useState(() => () => {
+    const step = history.nextStep();
     if (step < 0) webView.current?.goBack();
-    else webView.current?.goForward();
+    else if (step > 0) webView.current?.goForward();
   });
 
   const controller = useMemo(
     (): WebViewController => ({
       reload: () => webView.current?.reload(),
+      // While a move is under way (a second back press before the first arrived), the web view
+      // is taken to be where it leads, so that moves add up.
       getUrl: async () => {
-        const url = history.currentUrl;
+        const url = history.targetUrl;
         return url === undefined ? undefined : packaged.addressOf(url);
       },
-      canGoBackOrForward: async (steps) => history.canGo(steps),
+      canGoBackOrForward: async (steps) => history.canGoFromTarget(steps),
       goBackOrForward(steps) {
-        if (steps === 0 || !history.canGo(steps)) return;
-        // react-native-webview moves one entry at a time and has no "go N steps": take one
-        // step, and the next once the web view has reported arriving (onNavigationStateChange).
-        pendingSteps.current = steps;
-        stepOnce();
+        if (steps === 0 || !history.canGoFromTarget(steps)) return;
+        history.queueMove(steps);
+        takeStep();
       },
       async loadPackagedFile(assetPath) {
         const uri = await assetStorePort.get().uri(assetPath);
@@ -60,7 +60,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         setSource({ uri });
       },
     }),
-    [history, packaged, stepOnce],
+    [history, packaged, takeStep],
   );
 
   useEffect(() => {
@@ -95,20 +95,19 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   }, [controller]);
 
   const onNavigationStateChange = (event: WebViewNavigation) => {
-    const changed = history.onNavigation(event.url, event.canGoBack);
-    if (!changed || history.pendingTraversal !== 0 || pendingSteps.current === 0) return;
-    if (history.canGo(Math.sign(pendingSteps.current))) {
-      stepOnce();
-    } else {
-      pendingSteps.current = 0;
-    }
+    const starting = loadStarting.current;
+    loadStarting.current = false;
+    if (history.onNavigation(event.url, event.canGoBack, starting)) takeStep();
   };
 
   const [atTop, setAtTop] = useState(true);
+  // Until the address is known there is nothing to load: an empty document would become the
+  // first history entry, and back would show it blank.
+  if (source === undefined) return <View style={styles.fill} />;
   const content = (
     <WebView
       ref={webView}
-      source={source ?? { html: '' }}
+      source={source}
       // Every address reaches the navigation decision (the default list sends others away).
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) =>
@@ -121,15 +120,22 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       onLoadProgress={(event: WebViewProgressEvent) =>
         latest.current.onProgress(Math.round(event.nativeEvent.progress * 100))
       }
+      // iOS reports a load as it starts (before the report of its address), with the
+      // canGoBack of the page being left.
+      onLoadStart={() => {
+        loadStarting.current = Platform.OS === 'ios';
+      }}
       onLoadEnd={(event) => latest.current.onLoadStop(event.nativeEvent.url)}
       onError={(event: WebViewErrorEvent) => {
         // The packaged error page is shown in the web view itself, not the library's overlay.
         event.preventDefault();
         const { url, code, description, domain } = event.nativeEvent;
-        latest.current.onLoadError(
-          { url, isMainFrame: true },
-          { kind: errorKindOf(Platform.OS, code, domain), code, description },
-        );
+        const kind = errorKindOf(Platform.OS, code, domain);
+        // WKWebView adds no entry for a load that fails before it commits (its only kind of
+        // load error). The app shows its error page in the failed page's place unless it
+        // ignores the error, and going back from that page skips the failed one.
+        if (Platform.OS === 'ios') history.loadFailedBeforeCommit(kind !== 'unknown');
+        latest.current.onLoadError({ url, isMainFrame: true }, { kind, code, description });
       }}
       onHttpError={(event: WebViewHttpErrorEvent) =>
         latest.current.onHttpError(

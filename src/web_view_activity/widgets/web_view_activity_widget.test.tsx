@@ -176,6 +176,21 @@ describe('web activity screen', () => {
     expect(navigator.canPop()).toBe(true);
   });
 
+  it('ignores reports that arrive after the screen closed', async () => {
+    await startApp();
+    const view = await openWebActivity();
+    await act(async () => navigator.pop());
+    await flushPromises();
+    expect(navigator.canPop()).toBe(false);
+    const main = { url: 'https://example.com/', isMainFrame: true };
+    expect(() => {
+      view.props.onProgress(30);
+      view.props.onHttpError(main, 500);
+      view.props.onLoadStop(main.url);
+      view.props.onCreated(view);
+    }).not.toThrow();
+  });
+
   it('pops the screen when the history is walked through', async () => {
     await startApp();
     await openWebActivity();

@@ -30,8 +30,12 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
   );
 }
 
+/**
+ * False once the screen is gone. True from the first render: the web view's first reports come
+ * from its own effects, which run before this screen's.
+ */
 function useMountedRef(): React.RefObject<boolean> {
-  const mounted = useRef(false);
+  const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -94,13 +98,20 @@ function WebViewPage({ model }: { model: WebViewModel }) {
           ),
         ),
     };
+    // A web view may still report after its screen closed (and its state holder with it).
     return {
       onCreated: (controller) => {
-        cubit.setWebViewController(controller);
+        if (mounted.current) cubit.setWebViewController(controller);
       },
-      onLoadStop: () => cubit.finishRefresh(),
-      onProgress: (percent) => cubit.updateProgress(percent),
-      onHttpError: () => cubit.finishRefresh(),
+      onLoadStop: () => {
+        if (mounted.current) cubit.finishRefresh();
+      },
+      onProgress: (percent) => {
+        if (mounted.current) cubit.updateProgress(percent);
+      },
+      onHttpError: () => {
+        if (mounted.current) cubit.finishRefresh();
+      },
       onLoadError: (request, error) =>
         runUncaught(() =>
           handleLoadError(request, error, {
