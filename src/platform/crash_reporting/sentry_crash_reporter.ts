@@ -4,11 +4,21 @@ import type { CrashEvent, CrashHint, CrashReporter, CrashReportingOptions } from
 
 type SentryOptions = Parameters<typeof Sentry.init>[0];
 
+/** The part of a react-navigation container the navigation breadcrumbs read. */
+interface NavigationContainer {
+  addListener(event: 'state', listener: () => void): () => void;
+  getCurrentRoute(): { readonly key: string; readonly name: string } | undefined;
+}
+
 /** Crash reporting over the Sentry SDK. `extraOptions` lets tests give it a transport. */
 export function createSentryCrashReporter(
   extraOptions: Partial<SentryOptions> = {},
 ): CrashReporter {
-  const navigation = Sentry.reactNavigationIntegration();
+  // Not Sentry's navigation integration: it starts a span on every navigation action and hooks
+  // an AppState listener and client hooks that only the span's end releases, which never comes
+  // without tracing (this app does not trace), so each open and close leaked them. The
+  // breadcrumbs, all it gave here, are made below from the container's state events.
+  let detachNavigation: (() => void) | undefined;
   return {
     async init(options: CrashReportingOptions) {
       Sentry.init({
@@ -16,7 +26,6 @@ export function createSentryCrashReporter(
         enabled: options.dsn !== '',
         release: options.release,
         sampleRate: options.sampleRate,
-        integrations: [navigation],
         beforeSend: (event, hint) =>
           options.beforeSend(event as unknown as CrashEvent, hint as CrashHint) as unknown as
             typeof event | null,
@@ -36,7 +45,22 @@ export function createSentryCrashReporter(
       return (await Sentry.getClient()?.flush(timeoutMs)) ?? false;
     },
     registerNavigationContainer(container) {
-      navigation.registerNavigationContainer(container);
+      detachNavigation?.();
+      const navigation = container as NavigationContainer;
+      let previous: { readonly key: string; readonly name: string } | undefined;
+      const onState = () => {
+        const route = navigation.getCurrentRoute();
+        if (route === undefined || route.key === previous?.key) return;
+        Sentry.addBreadcrumb({
+          category: 'navigation',
+          type: 'navigation',
+          message: `Navigation to ${route.name}`,
+          data: { from: previous?.name, to: route.name },
+        });
+        previous = route;
+      };
+      onState();
+      detachNavigation = navigation.addListener('state', onState);
     },
   };
 }
