@@ -7,7 +7,8 @@ import {
   type TextTheme,
 } from '../../platform/theme/text_style';
 import { copyTheme, type ColorScheme, type Theme } from '../../platform/theme/theme';
-import { englishLike2018, typography2018 } from '../../platform/theme/typography_2018';
+import { themeFromColorScheme } from '../../platform/theme/theme_from_color_scheme';
+import { englishLike2018 } from '../../platform/theme/typography_2018';
 
 export const globalColorScheme = lazy((): ColorScheme =>
   Object.freeze({
@@ -61,36 +62,10 @@ function configuredTextStyles(): TextTheme {
   return out;
 }
 
-/** The toolkit's light theme derived from a colour scheme, older (non-2021) design language. */
-function baseThemeFrom(scheme: ColorScheme): Theme {
-  return Object.freeze({
-    brightness: scheme.brightness,
-    useMaterial3: false,
-    colorScheme: scheme,
-    primaryColor: scheme.primary,
-    canvasColor: scheme.surface,
-    scaffoldBackgroundColor: scheme.surface,
-    cardColor: scheme.surface,
-    dialogBackgroundColor: scheme.surface,
-    bottomAppBarColor: scheme.surface,
-    dividerColor: withOpacity(scheme.onSurface, 0.12),
-    indicatorColor: scheme.onPrimary,
-    applyElevationOverlayColor: false,
-    typography: typography2018,
-    textTheme: recolorTextTheme(englishLike2018, scheme.onBackground),
-    primaryTextTheme: recolorTextTheme(englishLike2018, scheme.onPrimary),
-    iconTheme: { size: 24, opacity: 1, color: scheme.onSurface },
-    primaryIconTheme: { size: 24, opacity: 1, color: scheme.onPrimary },
-    cardTheme: {},
-    appBarTheme: {},
-    platform: 'android',
-  });
-}
-
 export const globalTheme = lazy((): Theme => {
   const scheme = globalColorScheme();
   const styles = configuredTextStyles();
-  return copyTheme(baseThemeFrom(scheme), {
+  return copyTheme(themeFromColorScheme(scheme), {
     canvasColor: scheme.background,
     scaffoldBackgroundColor: scheme.background,
     textTheme: recolorTextTheme(styles, scheme.onBackground),
