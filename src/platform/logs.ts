@@ -38,10 +38,6 @@ export function silenceDebugPrint(): void {
   sinks = { ...sinks, debug: () => {} };
 }
 
-export function setLogSinks(replacement: Partial<Sinks>): void {
-  sinks = { ...sinks, ...replacement };
-}
-
 export function resetLogs(): void {
   sinks = defaultSinks();
 }
