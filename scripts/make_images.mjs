@@ -1,5 +1,5 @@
 // Draws the generated app's packaged pictures (tile images, dashboard background, drawer
-// header) into downloaded_assets/. Every picture is our own: simple shapes rendered from signed
+// header) into downloaded_assets/, and the launcher icons and splash picture into assets/. Every picture is our own: simple shapes rendered from signed
 // distance functions with anti-aliased edges, deterministic, and small in bytes.
 //
 //   node scripts/make_images.mjs           write the pictures (then run gen_asset_manifest.mjs)
@@ -331,6 +331,53 @@ function drawerHeader() {
   return png(c, { levels: 24 });
 }
 
+// The app's mark: a dashboard of four round tiles, one of them lifted. `size` is the side of
+// the square the mark fills.
+function mark(c, cx, cy, size, color, accent = color) {
+  const r = size * 0.2;
+  const d = size * 0.26;
+  shape(c, circle(cx - d, cy - d, r), accent);
+  shape(
+    c,
+    union(circle(cx + d, cy - d, r), circle(cx - d, cy + d, r), circle(cx + d, cy + d, r)),
+    color,
+  );
+}
+
+const ICON = 1024;
+const BERRY = hex(0xad2c6a);
+const PINK = hex(0xf06292);
+
+function appIcon() {
+  // The store and iOS icon: opaque, the app bar's pink deepening to berry.
+  const c = canvas(ICON, ICON);
+  paint(c, linear(0, 0, ICON, ICON, PINK, BERRY));
+  mark(c, 512, 512, 660, hex(0xffffff, 0.9), WHITE);
+  return png(c, { levels: 64 });
+}
+
+// Android's adaptive icon shows the middle 72 of 108 units, cut by the launcher's mask (often a
+// circle), so the mark keeps inside a circle of a third of the side.
+function adaptiveForeground() {
+  const c = canvas(ICON, ICON);
+  mark(c, 512, 512, 430, hex(0xffffff, 0.9), WHITE);
+  return png(c, { opaque: false, levels: 32 });
+}
+
+function adaptiveMonochrome() {
+  // Themed icons (Android 13+) tint this shape; only its alpha counts.
+  const c = canvas(ICON, ICON);
+  mark(c, 512, 512, 430, WHITE);
+  return png(c, { opaque: false, levels: 8 });
+}
+
+function splashIcon() {
+  // Centred on the pink splash background.
+  const c = canvas(512, 512);
+  mark(c, 256, 256, 400, hex(0xffffff, 0.9), WHITE);
+  return png(c, { opaque: false, levels: 32 });
+}
+
 export const PICTURES = {
   'downloaded_assets/website_1757623715_351dcb9ecc/file_1758047285951.png': reels,
   'downloaded_assets/website_1757617360_2d7cefbf86/file_1757623642361.png': members,
@@ -340,6 +387,10 @@ export const PICTURES = {
   'downloaded_assets/website_1758047584_e83c75922e/file_1758047778394.jpg': chat,
   'downloaded_assets/file_1758058875895.jpeg': dashboardBackground,
   'downloaded_assets/file_1757629985268.png': drawerHeader,
+  'assets/app_icon.png': appIcon,
+  'assets/adaptive_icon_foreground.png': adaptiveForeground,
+  'assets/adaptive_icon_monochrome.png': adaptiveMonochrome,
+  'assets/splash_icon.png': splashIcon,
 };
 
 if (import.meta.url === `file://${process.argv[1]}`) {
