@@ -9,6 +9,18 @@ import { loadModuleSync } from '@expo/require-utils';
 const { appIdOf, mergeSettings, parseSettings } = loadModuleSync(
   resolve(__dirname, 'src/builder/config/settings_schema.ts'),
 ) as typeof import('./src/builder/config/settings_schema');
+const { ANDROID_PERMISSIONS, BLOCKED_ANDROID_PERMISSIONS } = loadModuleSync(
+  resolve(__dirname, 'native/android_permissions.ts'),
+) as typeof import('./native/android_permissions');
+const { pushModeOf } = loadModuleSync(
+  resolve(__dirname, 'native/push_mode.ts'),
+) as typeof import('./native/push_mode');
+const { sentryPluginProps, withSentryUploadGuard } = loadModuleSync(
+  resolve(__dirname, 'native/sentry_upload_guard.ts'),
+) as typeof import('./native/sentry_upload_guard');
+const { withReleaseSigning } = loadModuleSync(
+  resolve(__dirname, 'native/release_signing.ts'),
+) as typeof import('./native/release_signing');
 
 const APP_VERSION = '1.0.0';
 const VERSION_CODE = 1013;
@@ -41,7 +53,11 @@ const withLaunchQueries: ConfigPlugin = (expoConfig) =>
     return mod;
   });
 
-export default ({ config }: ConfigContext): ExpoConfig => withLaunchQueries(appConfig(config));
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withReleaseSigning(withSentryUploadGuard(withLaunchQueries(appConfig(config))));
+
+const LOCATION_USAGE =
+  'Brisel App shares your location only with the page you have open, and only when that page asks for it.';
 
 function appConfig(config: ConfigContext['config']): ExpoConfig {
   const settings = loadSettings();
@@ -62,11 +78,20 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
     version: APP_VERSION,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    icon: './assets/app_icon.png',
+    primaryColor: '#F06292',
     scheme: ['tavlinov3', 'tavlinoV3'],
     android: {
       package: appId,
       versionCode: VERSION_CODE,
       googleServicesFile,
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive_icon_foreground.png',
+        monochromeImage: './assets/adaptive_icon_monochrome.png',
+        backgroundColor: '#CF477E',
+      },
+      permissions: [...ANDROID_PERMISSIONS],
+      blockedPermissions: [...BLOCKED_ANDROID_PERMISSIONS],
     },
     ios: {
       bundleIdentifier: appId,
@@ -74,6 +99,7 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
       googleServicesFile: googleServiceInfoPlist,
       infoPlist: {
         LSApplicationQueriesSchemes: LAUNCHED_SCHEMES,
+        NSLocationWhenInUseUsageDescription: LOCATION_USAGE,
       },
     },
     web: {
@@ -82,8 +108,30 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
       name: 'Brisel App',
       shortName: 'Brisel App',
     },
-    // app.json holds the plugins `expo install` added (assets, fonts, browser, status bar, Sentry).
-    plugins: [...(config.plugins ?? []), 'expo-localization', ...firebasePlugins],
+    plugins: [
+      // OneSignal's plugin wants to come first: it adds the push entitlement, the
+      // remote-notification background mode and the notification service extension.
+      ['onesignal-expo-plugin', { mode: pushModeOf(process.env) }],
+      // app.json holds the plugins `expo install` added (assets, fonts, browser, status bar).
+      ...(config.plugins ?? []),
+      ['@sentry/react-native', sentryPluginProps(process.env)],
+      'expo-localization',
+      'expo-system-ui',
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/splash_icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: '#F06292',
+        },
+      ],
+      // Firebase's pods resolve through Swift Package Manager, which needs dynamic frameworks.
+      // They are linked whether or not the Google services files are there, so every iOS build
+      // uses them.
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      ...firebasePlugins,
+    ],
     extra: { settings, versionCode: VERSION_CODE },
   };
 }
