@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every test: type-check, lint, unit/component tests, end-to-end tests in headless Chromium.
+# Every test: type-check, lint, unit/component tests, end-to-end tests in headless Chromium,
+# native build checks (app config, prebuild, Hermes bundles).
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh || exit 1
@@ -19,11 +20,12 @@ step lint npx eslint . --max-warnings 0
 step format npx prettier --check . --log-level warn
 step unit npx jest --ci --silent --json --outputFile=test-results/unit.json
 step e2e npx jest -c jest.e2e.config.js --ci --json --outputFile=test-results/e2e.json
+step native npx jest -c jest.native.config.js --ci --json --outputFile=test-results/native.json
 
 node -e '
 const fs = require("fs");
 let passed = 0, failed = 0;
-for (const f of ["test-results/unit.json", "test-results/e2e.json"]) {
+for (const f of ["test-results/unit.json", "test-results/e2e.json", "test-results/native.json"]) {
   try { const r = JSON.parse(fs.readFileSync(f, "utf8")); passed += r.numPassedTests; failed += r.numFailedTests; }
   catch { failed += 1; }
 }

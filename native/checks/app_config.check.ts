@@ -1,0 +1,162 @@
+// What `npx expo config --type introspect` says the native projects will hold, for each build
+// profile of eas.json, with and without the Google services files.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { APP_ID, writeFirebaseFiles } from './firebase_files';
+import { copyProject, expoOrThrow, removeCopy, ROOT } from './project_copy';
+
+type Json = Record<string, unknown>;
+type ManifestNode = { $: Record<string, string> } & Record<string, ManifestNode[] | undefined>;
+type Introspected = {
+  name: string;
+  version: string;
+  icon: string;
+  scheme: string[];
+  plugins: (string | [string, Json])[];
+  android: Json & { package: string; versionCode: number; adaptiveIcon: Json };
+  ios: Json & {
+    bundleIdentifier: string;
+    buildNumber: string;
+    infoPlist: Json;
+    entitlements: Json;
+  };
+  _internal: {
+    modResults: {
+      android: { manifest: { manifest: ManifestNode } };
+      ios: { podfileProperties: Json };
+    };
+  };
+};
+
+const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8')) as {
+  build: Record<string, { env?: Record<string, string> }>;
+};
+const PRODUCTION_SETTINGS = join(__dirname, 'production.settings.json');
+
+function profileEnv(profile: string): Record<string, string> {
+  const env = { ...eas.build[profile]?.env };
+  // A production build refuses the demo settings; the build service provides real ones.
+  if (env.APP_VARIANT === 'production') env.APP_SETTINGS_FILE = PRODUCTION_SETTINGS;
+  return env;
+}
+
+const SENTRY_VALUES = {
+  SENTRY_ORG: 'brisel',
+  SENTRY_PROJECT: 'brisel-app',
+  SENTRY_AUTH_TOKEN: 'sntrys_never_in_the_config',
+};
+
+const CASES = [
+  { profile: 'development', firebase: false, sentry: false, pushMode: 'development' },
+  { profile: 'preview', firebase: false, sentry: true, pushMode: 'development' },
+  { profile: 'production', firebase: true, sentry: true, pushMode: 'production' },
+];
+
+const PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.POST_NOTIFICATIONS',
+];
+const BLOCKED = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+const HANDED_OFF = ['tel', 'mailto', 'sms', 'market', 'https', 'http'];
+
+function pluginProps(config: Introspected, name: string): Json | undefined {
+  for (const entry of config.plugins) {
+    if (entry === name) return {};
+    if (Array.isArray(entry) && entry[0] === name) return entry[1] ?? {};
+  }
+  return undefined;
+}
+
+function queriedSchemes(manifest: ManifestNode): string[] {
+  return (manifest.queries ?? [])
+    .flatMap((query) => query.intent ?? [])
+    .filter((intent) => (intent.category ?? []).length === 0)
+    .flatMap((intent) => (intent.data ?? []).map((data) => data.$['android:scheme']));
+}
+
+describe.each(CASES)('the $profile build config', ({ profile, firebase, sentry, pushMode }) => {
+  let config: Introspected;
+  let text: string;
+
+  beforeAll(() => {
+    const dir = copyProject();
+    try {
+      if (firebase) writeFirebaseFiles(dir);
+      const env = { ...profileEnv(profile), ...(sentry ? SENTRY_VALUES : {}) };
+      text = expoOrThrow(dir, ['config', '--type', 'introspect', '--json'], env);
+      config = JSON.parse(text) as Introspected;
+    } finally {
+      removeCopy(dir);
+    }
+  });
+
+  it('keeps the name, ids, version and schemes', () => {
+    expect({
+      name: config.name,
+      version: config.version,
+      package: config.android.package,
+      versionCode: config.android.versionCode,
+      bundleIdentifier: config.ios.bundleIdentifier,
+      buildNumber: config.ios.buildNumber,
+      scheme: config.scheme,
+    }).toEqual({
+      name: 'Brisel App',
+      version: '1.0.0',
+      package: APP_ID,
+      versionCode: 1013,
+      bundleIdentifier: APP_ID,
+      buildNumber: '1013',
+      scheme: ['tavlinov3', 'tavlinoV3'],
+    });
+  });
+
+  it('lets the app ask other apps about the schemes it hands off', () => {
+    expect(queriedSchemes(config._internal.modResults.android.manifest.manifest)).toEqual(
+      HANDED_OFF,
+    );
+    expect(config.ios.infoPlist.LSApplicationQueriesSchemes).toEqual(HANDED_OFF);
+  });
+
+  it('asks for exactly the Android permissions the app uses and blocks the rest', () => {
+    const uses = config._internal.modResults.android.manifest.manifest['uses-permission'] ?? [];
+    const wanted = uses
+      .filter((p) => p.$['tools:node'] !== 'remove')
+      .map((p) => p.$['android:name']);
+    const removed = uses
+      .filter((p) => p.$['tools:node'] === 'remove')
+      .map((p) => p.$['android:name']);
+    expect(wanted.sort()).toEqual([...PERMISSIONS].sort());
+    expect(removed.sort()).toEqual([...BLOCKED].sort());
+  });
+
+  it('explains on iOS why pages may ask for the location', () => {
+    expect(config.ios.infoPlist.NSLocationWhenInUseUsageDescription).toMatch(
+      /^Brisel App .*location.*page/,
+    );
+  });
+
+  it(`sets up iOS pushes for the ${pushMode} APNs environment`, () => {
+    expect(pluginProps(config, 'onesignal-expo-plugin')).toEqual({ mode: pushMode });
+    expect(config.ios.entitlements['aps-environment']).toBe(pushMode);
+    expect(config.ios.infoPlist.UIBackgroundModes).toContain('remote-notification');
+  });
+
+  it(`${firebase ? 'adds' : 'leaves out'} Firebase, with dynamic frameworks on iOS either way`, () => {
+    expect(pluginProps(config, '@react-native-firebase/app') !== undefined).toBe(firebase);
+    expect(config._internal.modResults.ios.podfileProperties['ios.useFrameworks']).toBe('dynamic');
+  });
+
+  it('takes the Sentry upload values from the environment and never writes the token', () => {
+    const expected = sentry ? { organization: 'brisel', project: 'brisel-app' } : {};
+    expect(pluginProps(config, '@sentry/react-native')).toEqual(expected);
+    expect(text).not.toContain(SENTRY_VALUES.SENTRY_AUTH_TOKEN);
+  });
+});
