@@ -56,6 +56,9 @@ const withLaunchQueries: ConfigPlugin = (expoConfig) =>
 export default ({ config }: ConfigContext): ExpoConfig =>
   withReleaseSigning(withSentryUploadGuard(withLaunchQueries(appConfig(config))));
 
+// The app's and the notification service extension's lowest iOS (Expo SDK 56's own floor).
+const IOS_DEPLOYMENT_TARGET = '16.4';
+
 const LOCATION_USAGE =
   'Brisel App shares your location only with the page you have open, and only when that page asks for it.';
 
@@ -111,7 +114,10 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
     plugins: [
       // OneSignal's plugin wants to come first: it adds the push entitlement, the
       // remote-notification background mode and the notification service extension.
-      ['onesignal-expo-plugin', { mode: pushModeOf(process.env) }],
+      [
+        'onesignal-expo-plugin',
+        { mode: pushModeOf(process.env), iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET },
+      ],
       // app.json holds the plugins `expo install` added (assets, fonts, browser, status bar).
       ...(config.plugins ?? []),
       ['@sentry/react-native', sentryPluginProps(process.env)],
@@ -129,7 +135,10 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
       // Firebase's pods resolve through Swift Package Manager, which needs dynamic frameworks.
       // They are linked whether or not the Google services files are there, so every iOS build
       // uses them.
-      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      [
+        'expo-build-properties',
+        { ios: { useFrameworks: 'dynamic', deploymentTarget: IOS_DEPLOYMENT_TARGET } },
+      ],
       ...firebasePlugins,
     ],
     extra: { settings, versionCode: VERSION_CODE },

@@ -144,7 +144,7 @@ describe.each(CASES)('the $profile build config', ({ profile, firebase, sentry, 
   });
 
   it(`sets up iOS pushes for the ${pushMode} APNs environment`, () => {
-    expect(pluginProps(config, 'onesignal-expo-plugin')).toEqual({ mode: pushMode });
+    expect(pluginProps(config, 'onesignal-expo-plugin')).toMatchObject({ mode: pushMode });
     expect(config.ios.entitlements['aps-environment']).toBe(pushMode);
     expect(config.ios.infoPlist.UIBackgroundModes).toContain('remote-notification');
   });

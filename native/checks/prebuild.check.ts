@@ -145,6 +145,11 @@ describe('the generated iOS project', () => {
     ]);
     expect(existsSync(join(dir, 'ios/OneSignalNotificationServiceExtension'))).toBe(true);
     expect(read('ios/Podfile')).toContain("target 'OneSignalNotificationServiceExtension' do");
+    // The extension may not start below the pods it links.
+    const targets = read('ios/BriselApp.xcodeproj/project.pbxproj').match(
+      /IPHONEOS_DEPLOYMENT_TARGET = [\d.]+;/g,
+    );
+    expect(new Set(targets)).toEqual(new Set(['IPHONEOS_DEPLOYMENT_TARGET = 16.4;']));
   });
 
   it('links pods as dynamic frameworks and carries the Firebase file', () => {
