@@ -347,12 +347,14 @@ function mark(c, cx, cy, size, color, accent = color) {
 const ICON = 1024;
 const BERRY = hex(0xad2c6a);
 const PINK = hex(0xf06292);
+// Opaque, so that resizing the transparent layers leaves no grey fringe.
+const PALE = hex(0xfce4ec);
 
 function appIcon() {
   // The store and iOS icon: opaque, the app bar's pink deepening to berry.
   const c = canvas(ICON, ICON);
   paint(c, linear(0, 0, ICON, ICON, PINK, BERRY));
-  mark(c, 512, 512, 660, hex(0xffffff, 0.9), WHITE);
+  mark(c, 512, 512, 660, PALE, WHITE);
   return png(c, { levels: 64 });
 }
 
@@ -360,7 +362,7 @@ function appIcon() {
 // circle), so the mark keeps inside a circle of a third of the side.
 function adaptiveForeground() {
   const c = canvas(ICON, ICON);
-  mark(c, 512, 512, 430, hex(0xffffff, 0.9), WHITE);
+  mark(c, 512, 512, 430, PALE, WHITE);
   return png(c, { opaque: false, levels: 32 });
 }
 
@@ -374,7 +376,7 @@ function adaptiveMonochrome() {
 function splashIcon() {
   // Centred on the pink splash background.
   const c = canvas(512, 512);
-  mark(c, 256, 256, 400, hex(0xffffff, 0.9), WHITE);
+  mark(c, 256, 256, 340, PALE, WHITE);
   return png(c, { opaque: false, levels: 32 });
 }
 
