@@ -2,6 +2,8 @@ import { type ConfigPlugin, withAppBuildGradle, withDangerousMod } from 'expo/co
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+type Environment = Readonly<Record<string, string | undefined>>;
+
 /**
  * Release builds upload source maps and debug files to Sentry. The upload needs these three
  * values from the build's environment; without them the build skips it instead of failing.
@@ -12,13 +14,13 @@ export const SENTRY_UPLOAD_VARIABLES = [
   'SENTRY_AUTH_TOKEN',
 ] as const;
 
-export function missingSentryUploadVariables(env: NodeJS.ProcessEnv): string[] {
+export function missingSentryUploadVariables(env: Environment): string[] {
   if (env.SENTRY_DISABLE_AUTO_UPLOAD === 'true') return [];
   return SENTRY_UPLOAD_VARIABLES.filter((name) => !env[name]);
 }
 
 /** Props of Sentry's own config plugin; the auth token stays in the environment only. */
-export function sentryPluginProps(env: NodeJS.ProcessEnv): Record<string, string | undefined> {
+export function sentryPluginProps(env: Environment): Record<string, string | undefined> {
   return {
     organization: env.SENTRY_ORG || undefined,
     project: env.SENTRY_PROJECT || undefined,
@@ -48,7 +50,7 @@ fi
 
 let told = false;
 
-function tellOnce(env: NodeJS.ProcessEnv): void {
+function tellOnce(env: Environment): void {
   const missing = missingSentryUploadVariables(env);
   if (told || missing.length === 0) return;
   told = true;
