@@ -1,5 +1,3 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-
 import { buildAppModel } from '../../../builder/config/app_model_config';
 import { captureLogs } from '../../../platform/logs';
 import type { NavigatorKey } from '../../../platform/navigation/react_navigation_navigator';
@@ -7,7 +5,8 @@ import type { PushNotification } from '../../../platform/push';
 import { captureUncaught } from '../../../platform/uncaught';
 import { type Fakes, flushPromises, installFakes } from '../../../test_support/fakes';
 import type { AppModel } from '../../models/app_model';
-import { notificationRoute, OneSignalWrapper } from './one_signal_wrapper';
+import { notificationRoute } from '../app_links/app_link';
+import { OneSignalWrapper } from './one_signal_wrapper';
 
 const WEB_ID = buildAppModel().activityList.find((a) => a.model.typeName === 'WebViewModel')!.model
   .id;
@@ -20,6 +19,25 @@ function readyKey(appModel: AppModel, dispatched: unknown[]): NavigatorKey {
     dispatch: (action: unknown) => dispatched.push(action),
     canGoBack: () => false,
   } as unknown as NavigatorKey;
+}
+
+/** A navigator key whose container mounts only when the test says so. */
+function laterKey(appModel: AppModel, dispatched: unknown[]) {
+  let ready = false;
+  const listeners: (() => void)[] = [];
+  const key = {
+    ...readyKey(appModel, dispatched),
+    isReady: () => ready,
+    addListener: (event: string, listener: () => void) => {
+      if (event === 'ready') listeners.push(listener);
+      return () => listeners.splice(listeners.indexOf(listener), 1);
+    },
+  } as unknown as NavigatorKey;
+  const mount = () => {
+    ready = true;
+    for (const listener of [...listeners]) listener();
+  };
+  return { key, mount };
 }
 
 describe('notificationRoute', () => {
@@ -175,10 +193,33 @@ describe('OneSignalWrapper', () => {
     },
   );
 
-  it('opens nothing when the tap arrives before the navigator exists', async () => {
-    const tap = started(createNavigationContainerRef());
+  it('keeps a tap that arrives before the navigator is ready and opens it once it is', async () => {
+    const { key, mount } = laterKey(appModel, dispatched);
+    const tap = started(key);
     await tap({ additionalData: { path: `tavlinoV3:/${WEB_ID}` } });
+    expect(dispatched).toEqual([]);
     expect(fakes.flurry.events('v3-navigation')).toEqual([]);
+    mount();
+    await flushPromises();
+    expect(pushedRoutes()).toEqual([WEB_ID]);
+    expect(fakes.flurry.events('v3-navigation')).toEqual([{ to: 'WebViewModel' }]);
+    // A second ready report (a remounted container) does not open it again.
+    mount();
+    await flushPromises();
+    expect(pushedRoutes()).toEqual([WEB_ID]);
     expect(uncaught.errors).toEqual([]);
+  });
+
+  it('still opens a web launch address of a tap before the navigator is ready', async () => {
+    const tap = started(laterKey(appModel, dispatched).key);
+    await tap({ launchURL: 'https://example.com/news' });
+    expect(fakes.urlLauncher.launched).toEqual([['https://example.com/news', 'platformDefault']]);
+  });
+
+  it('takes an empty launch address as none and opens the path beside it', async () => {
+    const tap = started();
+    await tap({ launchURL: '', additionalData: { path: `tavlinoV3:/${WEB_ID}` } });
+    expect(fakes.urlLauncher.asked).toEqual([]);
+    expect(pushedRoutes()).toEqual([WEB_ID]);
   });
 });

@@ -1,3 +1,8 @@
+import {
+  NAVIGATOR_HOLD,
+  PendingMoves,
+  releaseWhenNavigatorReady,
+} from '../../../platform/navigation/pending_moves';
 import { pushPort, type PushNotification } from '../../../platform/push';
 import {
   createAppNavigator,
@@ -8,16 +13,14 @@ import { runUncaught } from '../../../platform/uncaught';
 import { urlLauncherPort } from '../../../platform/url_launcher';
 import type { BaseActivity } from '../../activities/base_activity';
 import type { AppModel } from '../../models/app_model';
+import { notificationRoute } from '../app_links/app_link';
 import { NavigationController } from '../navigation_controller';
 
-const OWN_SCHEMES = ['tavlinoV3://', 'tavlinov3://'];
-
-/** The route a notification's "path" names: "/" and everything after the scheme. */
-export function notificationRoute(path: string): string | undefined {
-  if (!OWN_SCHEMES.some((scheme) => path.startsWith(scheme))) return undefined;
-  const body = path.slice(path.indexOf('://') + 3);
-  const further = body.indexOf('://');
-  return `/${further === -1 ? body : body.slice(0, further)}`;
+/** Moves that wait for the navigator only. */
+function navigatorMoves(key: NavigatorKey): PendingMoves {
+  const moves = new PendingMoves([NAVIGATOR_HOLD]);
+  releaseWhenNavigatorReady(moves, key);
+  return moves;
 }
 
 /** Connects the app to OneSignal and opens what a tapped notification names. */
@@ -26,6 +29,11 @@ export class OneSignalWrapper {
     private readonly activityList: readonly BaseActivity[],
     private readonly navigatorKey: NavigatorKey,
     private readonly appModel: AppModel,
+    /**
+     * Where a tap's move waits until the app can take it: a tap that starts the app arrives
+     * before the navigator has mounted.
+     */
+    private readonly moves: PendingMoves = navigatorMoves(navigatorKey),
   ) {}
 
   /** Set-up, once per process: the answer to the permission request is neither awaited nor used. */
@@ -40,7 +48,8 @@ export class OneSignalWrapper {
   /** The tap handler: a web launch address first, otherwise an own-scheme "path". */
   async onTap(notification: PushNotification): Promise<void> {
     const launchUrl = notification.launchURL;
-    if (launchUrl !== undefined && launchUrl !== null) {
+    // The client reports a notification sent without an address as an empty one.
+    if (launchUrl !== undefined && launchUrl !== null && launchUrl !== '') {
       if (launchUrl.startsWith('https://') || launchUrl.startsWith('http://')) {
         const launcher = urlLauncherPort.get();
         if (await launcher.canLaunch(launchUrl))
@@ -61,13 +70,15 @@ export class OneSignalWrapper {
     const route = notificationRoute(path);
     if (route === undefined) return;
     const activity = this.activityList.find((a) => a.model.id === route);
-    if (!activity || !this.navigatorKey.isReady()) return;
+    if (!activity) return;
     // Not awaited; a failure of the move itself reaches the uncaught-error handling.
-    runUncaught(() =>
-      NavigationController.instance.openActivity(
-        { appModel: this.appModel },
-        activity.model,
-        createAppNavigator(this.navigatorKey),
+    this.moves.run(() =>
+      runUncaught(() =>
+        NavigationController.instance.openActivity(
+          { appModel: this.appModel },
+          activity.model,
+          createAppNavigator(this.navigatorKey),
+        ),
       ),
     );
   }
