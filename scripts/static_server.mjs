@@ -41,7 +41,10 @@ export function startStaticServer(dir, port = 0) {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     const path = fileFor(root, req.url ?? '/');
-    const isPageRequest = !extname((req.url ?? '/').split('?')[0]);
+    // The app's screens have addresses of their own (a packaged page's ends in .html): a tab
+    // opening any address that is not a file gets the app.
+    const isPageRequest =
+      !extname((req.url ?? '/').split('?')[0]) || req.headers['sec-fetch-dest'] === 'document';
     const file = path ?? (isPageRequest ? join(root, 'index.html') : undefined);
     if (!file) {
       res.writeHead(404, { 'content-type': 'text/plain' });

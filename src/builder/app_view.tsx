@@ -12,6 +12,7 @@ import {
 import type { RouteObserver } from '../platform/navigation/route_observer';
 import { RouteObserverHub } from '../platform/navigation/route_observer_hub';
 import type { NavigatorKey } from '../platform/navigation/react_navigation_navigator';
+import { type AddressedRoute, stackAddresses } from '../platform/navigation/screen_address';
 import type { RouteTable } from './route_table';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -38,7 +39,15 @@ export interface AppViewProps {
   onReady?: () => void;
   /** Wraps the navigator, inside the container, above all routes. */
   builder: (navigator: React.ReactElement) => React.ReactElement;
+  /**
+   * Opens screens by their addresses on top of the stack, in order, then runs `done` (the web
+   * preview's address, a reload, the browser's forward button).
+   */
+  openScreens?: (addresses: readonly string[], done: () => void) => void;
 }
+
+const addressesOf = (state: { routes: readonly AddressedRoute[] } | undefined) =>
+  stackAddresses(state?.routes ?? []);
 
 /** The toolkit's app view: the navigator with the route table, initial route and observers. */
 export function AppView({
@@ -49,6 +58,7 @@ export function AppView({
   title,
   onReady,
   builder,
+  openScreens,
 }: AppViewProps) {
   const hub = useMemo(() => new RouteObserverHub(observers), [observers]);
   const screens = useMemo(
@@ -63,13 +73,20 @@ export function AppView({
   const readyOnce = useRef(false);
   // On the web, the browser's back button asks the app to go back (the screen decides how).
   const browserHistory = useRef<ReturnType<typeof attachBrowserHistory> | null>(null);
+  const openScreensRef = useRef(openScreens);
   useEffect(() => {
-    const bridge = attachBrowserHistory(() => {
-      if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+    openScreensRef.current = openScreens;
+  });
+  useEffect(() => {
+    const bridge = attachBrowserHistory({
+      requestBack: () => {
+        if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+      },
+      openScreens: (addresses, done) =>
+        openScreensRef.current ? openScreensRef.current(addresses, done) : done(),
     });
     browserHistory.current = bridge;
-    if (navigatorKey.isReady())
-      bridge.onStackChange(navigatorKey.getRootState()?.routes.length ?? 0);
+    if (navigatorKey.isReady()) bridge.onStackChange(addressesOf(navigatorKey.getRootState()));
     return () => {
       browserHistory.current = null;
       bridge.detach();
@@ -83,12 +100,12 @@ export function AppView({
         if (readyOnce.current) return;
         readyOnce.current = true;
         hub.onStateChange(navigatorKey.getRootState());
-        browserHistory.current?.onStackChange(navigatorKey.getRootState()?.routes.length ?? 0);
+        browserHistory.current?.onStackChange(addressesOf(navigatorKey.getRootState()));
         onReady?.();
       }}
       onStateChange={(state) => {
         hub.onStateChange(state);
-        browserHistory.current?.onStackChange(state?.routes.length ?? 0);
+        browserHistory.current?.onStackChange(addressesOf(state));
       }}
     >
       {builder(

@@ -29,6 +29,7 @@ import { applyLayoutDirection, LayoutDirectionScope } from '../platform/locales/
 import { NavigatorScope } from '../platform/navigation/navigator_scope';
 import type { RouteObserver } from '../platform/navigation/route_observer';
 import { ThemeScope } from '../platform/theme/theme_scope';
+import { AgreementHold } from './agreement_hold';
 import { AppView } from './app_view';
 import { isRightToLeft, supportedLocales } from './helpers/supported_locales_helper';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
@@ -121,8 +122,12 @@ function ShellBody({ state }: { state: MyAppState }) {
                 crashReporterPort.get().registerNavigationContainer(state.navigatorKey)
               }
               builder={(navigator) => (
-                <AgreementScope navigatorKey={state.navigatorKey}>{navigator}</AgreementScope>
+                <AgreementScope navigatorKey={state.navigatorKey}>
+                  <AgreementHold moves={state.moves} />
+                  {navigator}
+                </AgreementScope>
               )}
+              openScreens={(addresses, done) => state.openScreens(addresses, done)}
             />
           </NavigatorScope.Value>
         </ThemeScope.Value>

@@ -21,6 +21,7 @@ import { deviceInfoPort } from '../platform/device_info';
 import { firebaseCorePort } from '../platform/firebase';
 import { flurryPort, type FlurryClient } from '../platform/flurry';
 import { type HttpClient, httpPort, type HttpResponse } from '../platform/http';
+import { incomingLinksPort, type IncomingLinks } from '../platform/incoming_links';
 import { lifecyclePort, type LifecycleListener } from '../platform/lifecycle';
 import { deviceLocalesPort, type PlatformLocale } from '../platform/locales';
 import { resetLogs } from '../platform/logs';
@@ -204,8 +205,27 @@ export class FakePush implements PushClient {
   }
 }
 
+/** Links from other apps: `initial` started the app, `send` delivers one while it runs. */
+export class FakeIncomingLinks implements IncomingLinks {
+  initial: string | undefined = undefined;
+  private readonly listeners = new Set<(address: string) => void>();
+  async initialLink() {
+    return this.initial;
+  }
+  subscribe(listener: (address: string) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  send(address: string) {
+    for (const listener of [...this.listeners]) listener(address);
+  }
+}
+
 export interface Fakes {
   crash: FakeCrashReporter;
+  links: FakeIncomingLinks;
   flurry: FakeFlurry;
   lifecycle: FakeLifecycle;
   timers: FakeTimers;
@@ -224,6 +244,7 @@ export function installFakes(): Fakes {
   resetSingletons();
   const fakes: Fakes = {
     crash: new FakeCrashReporter(),
+    links: new FakeIncomingLinks(),
     flurry: new FakeFlurry(),
     lifecycle: new FakeLifecycle(),
     timers: new FakeTimers(),
@@ -237,6 +258,7 @@ export function installFakes(): Fakes {
     closeAppCalls: 0,
   };
   crashReporterPort.override(fakes.crash);
+  incomingLinksPort.override(fakes.links);
   flurryPort.override(fakes.flurry);
   lifecyclePort.override(fakes.lifecycle);
   timersPort.override(fakes.timers);

@@ -7,8 +7,11 @@ import type React from 'react';
 export interface AppNavigator {
   /** Pushes the route with this name; fails like the toolkit when no such route exists. */
   pushNamed(routeName: string): void;
-  /** Pushes a full-screen page route without a name whose screen is `build()`. */
-  pushPage(build: () => React.ReactElement): void;
+  /**
+   * Pushes a full-screen page route without a name whose screen is `build()`. `address` is the
+   * page's screen address (see screen_address), when it has one that opens it again.
+   */
+  pushPage(build: () => React.ReactElement, address?: string): void;
   pop(): void;
   canPop(): boolean;
 }

@@ -1,4 +1,9 @@
-import { BrowserHistorySync, type SessionHistory } from './browser_history_sync';
+import {
+  type BrowserHistoryHandlers,
+  BrowserHistorySync,
+  type SessionHistory,
+} from './browser_history_sync';
+import type { ScreenAddress } from './screen_address';
 
 /** The part of the Navigation API used here (not in TypeScript's DOM library yet). */
 interface TopNavigation {
@@ -14,20 +19,25 @@ function tabHistory(): SessionHistory {
   const navigation = (window as Window & { navigation?: TopNavigation }).navigation;
   const keys = new Map<number, string>();
   const remember = (state: unknown) => {
-    const level = (state as { appRouteDepth?: number }).appRouteDepth;
+    const level = (state as { appRouteDepth?: number } | null)?.appRouteDepth;
     const key = navigation?.currentEntry?.key;
     if (typeof level === 'number' && key !== undefined) keys.set(level, key);
   };
+  // After a reload the entry the tab is on is still the app's.
+  remember(window.history.state);
   return {
     get state() {
       return window.history.state;
     },
-    pushState(state, unused) {
-      window.history.pushState(state, unused);
+    get path() {
+      return window.location.pathname;
+    },
+    pushState(state, url) {
+      window.history.pushState(state, '', url);
       remember(state);
     },
-    replaceState(state, unused) {
-      window.history.replaceState(state, unused);
+    replaceState(state, url) {
+      window.history.replaceState(state, '', url);
       remember(state);
     },
     goToLevel(level, delta) {
@@ -48,16 +58,20 @@ function tabHistory(): SessionHistory {
   };
 }
 
-/** Makes the browser's back button a back request of the app (see BrowserHistorySync). */
-export function attachBrowserHistory(requestBack: () => void): {
-  onStackChange(depth: number): void;
+/**
+ * Makes the browser's back button a back request of the app, and the tab's address the top
+ * screen's (see BrowserHistorySync).
+ */
+export function attachBrowserHistory(handlers: BrowserHistoryHandlers): {
+  onStackChange(screens: readonly ScreenAddress[]): void;
   detach(): void;
 } {
-  const sync = new BrowserHistorySync(tabHistory(), requestBack);
+  const sync = new BrowserHistorySync(tabHistory(), handlers);
   const onPopState = (event: PopStateEvent) => sync.onPopState(event.state);
   window.addEventListener('popstate', onPopState);
+  sync.start();
   return {
-    onStackChange: (depth) => sync.onStackChange(depth),
+    onStackChange: (screens) => sync.onStackChange(screens),
     detach: () => window.removeEventListener('popstate', onPopState),
   };
 }

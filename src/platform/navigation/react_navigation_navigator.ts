@@ -18,8 +18,9 @@ export function createAppNavigator(ref: NavigatorKey): AppNavigator {
       }
       ref.dispatch(StackActions.push(routeName));
     },
-    pushPage(build: () => React.ReactElement) {
-      ref.dispatch(StackActions.push(UNNAMED_PAGE_ROUTE, { pageId: registerPage(build) }));
+    pushPage(build: () => React.ReactElement, address?: string) {
+      const params = { pageId: registerPage(build), ...(address !== undefined && { address }) };
+      ref.dispatch(StackActions.push(UNNAMED_PAGE_ROUTE, params));
     },
     pop() {
       if (ref.canGoBack()) ref.goBack();

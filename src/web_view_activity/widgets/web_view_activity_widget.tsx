@@ -15,6 +15,7 @@ import { InAppWebView, type PlatformWebViewProps } from '../../platform/web_view
 import { WebViewCubit, WebViewCubitScope } from '../models/web_view_cubit';
 import type { WebViewModel } from '../models/web_view_model';
 import { handleBack } from './back_handling';
+import { packagedPageAddress } from './internal_link';
 import { handleInternalLink } from './internal_link_handling';
 import { handleLoadError } from './load_error_handling';
 import { decideNavigation } from './navigation_decision';
@@ -86,7 +87,11 @@ function WebViewPage({ model }: { model: WebViewModel }) {
           openPackagedPage(target, activityId, rest, {
             assets: assetStorePort.get(),
             isMounted: () => mounted.current,
-            pushPage: (page) => navigator.pushPage(() => <WebViewActivityWidget model={page} />),
+            pushPage: (page) =>
+              navigator.pushPage(
+                () => <WebViewActivityWidget model={page} />,
+                packagedPageAddress(page.initialUrl),
+              ),
           }),
         ),
       navigateTo: (target: BaseActivityModel) =>

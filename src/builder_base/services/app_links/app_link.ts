@@ -50,3 +50,8 @@ export function notificationRoute(path: string): string | undefined {
   if (!isAppLink(path)) return undefined;
   return `/${appLinkBody(path)}`;
 }
+
+/** A screen address (the web preview's path, "/" then a link body) read as a link. */
+export function parseScreenAddress(address: string): AppLinkTarget {
+  return splitAppLinkBody(address.startsWith('/') ? address.slice(1) : address);
+}

@@ -1,0 +1,116 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { AdReporter } from '../builder_base/services/ad_reporter';
+import { InterstitialManager } from '../builder_base/services/ads/interstitial_manager';
+import { AppointmentRepository } from '../builder_base/services/appointments/appointment_repository';
+import { assetStorePort } from '../platform/assets';
+import { captureLogs } from '../platform/logs';
+import { UNNAMED_PAGE_ROUTE } from '../platform/navigation/route_names';
+import { captureUncaught } from '../platform/uncaught';
+import { type Fakes, flushPromises, installFakes } from '../test_support/fakes';
+import { buildAppModel, simplybookApiConfig } from './config/app_model_config';
+import { HOME_ROUTE } from './config/identity';
+import { MyApp } from './my_app';
+import { MyAppState } from './my_app_state';
+
+const appModel = buildAppModel();
+const WEB = appModel.activityList.find((a) => a.model.typeName === 'WebViewModel')!.model.id;
+
+describe('links from other apps', () => {
+  let fakes: Fakes;
+  let logs: ReturnType<typeof captureLogs>;
+  let uncaught: ReturnType<typeof captureUncaught>;
+  beforeEach(() => {
+    fakes = installFakes();
+    logs = captureLogs();
+    uncaught = captureUncaught();
+  });
+  afterEach(() => {
+    logs.restore();
+    uncaught.restore();
+    assetStorePort.reset();
+  });
+
+  /** Starts the shell as start-up does and waits for its first screen. */
+  async function startApp(): Promise<MyAppState> {
+    new AdReporter(new InterstitialManager(), appModel.adReporterModel);
+    const spy = jest.spyOn(MyAppState.prototype, 'initState');
+    render(
+      <MyApp
+        appModel={appModel}
+        appointmentRepository={new AppointmentRepository(simplybookApiConfig())}
+      />,
+    );
+    await screen.findByLabelText('Dashboard page');
+    const state = spy.mock.contexts[0] as MyAppState;
+    spy.mockRestore();
+    await act(() => flushPromises());
+    return state;
+  }
+  const stack = (state: MyAppState) =>
+    state.navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+  const moves = () => fakes.flurry.events('v3-navigation');
+
+  it.each([
+    ['tavlinoV3://about', '/about', 'AboutModel'],
+    [`tavlinov3:/${WEB}`, WEB, 'WebViewModel'],
+  ])(
+    'a link that starts the app (%s) opens on top of the home route, once',
+    async (link, route, to) => {
+      fakes.links.initial = link;
+      const state = await startApp();
+      await waitFor(() => expect(stack(state)).toEqual([HOME_ROUTE, route]));
+      await act(() => flushPromises());
+      expect(moves()).toEqual([{ to }]);
+      await act(async () => state.navigator.pop());
+      expect(stack(state)).toEqual([HOME_ROUTE]);
+      expect(uncaught.errors).toEqual([]);
+    },
+  );
+
+  it('a link that arrives while the app runs goes on top of what shows', async () => {
+    const state = await startApp();
+    await act(async () => state.navigator.pushNamed('/about'));
+    await act(async () => {
+      fakes.links.send(`tavlinoV3:/${WEB}`);
+      await flushPromises();
+    });
+    await waitFor(() => expect(stack(state)).toEqual([HOME_ROUTE, '/about', WEB]));
+    expect(moves()).toEqual([{ to: 'WebViewModel' }]);
+  });
+
+  it.each([
+    ['an id that no activity has', 'tavlinoV3://no_such_activity', /no_such_activity/],
+    ['another scheme', 'TAVLINOV3://about', /not an app link/],
+  ])('a link with %s leaves the app where it is and logs one line', async (_n, link, line) => {
+    fakes.links.initial = link;
+    const state = await startApp();
+    await act(async () => {
+      fakes.links.send(link);
+      await flushPromises();
+    });
+    expect(stack(state)).toEqual([HOME_ROUTE]);
+    expect(moves()).toEqual([]);
+    expect(logs.developer.filter((l) => line.test(l))).toHaveLength(2);
+  });
+
+  it('a link with a rest on a web activity opens its packaged page, not a move', async () => {
+    const loaded: string[] = [];
+    assetStorePort.override({
+      ...assetStorePort.get(),
+      loadString: async (path) => {
+        loaded.push(path);
+        return '<html></html>';
+      },
+    });
+    fakes.links.initial = `tavlinoV3:/${WEB}/menu/index.html`;
+    const state = await startApp();
+    await waitFor(() => expect(stack(state)).toEqual([HOME_ROUTE, UNNAMED_PAGE_ROUTE]));
+    expect(loaded).toEqual([`downloaded_assets${WEB}/menu/index.html`]);
+    expect(state.navigatorKey.getRootState()?.routes[1].params).toMatchObject({
+      address: `${WEB}/menu/index.html`,
+    });
+    expect(moves()).toEqual([]);
+  });
+});

@@ -1,0 +1,96 @@
+import type { AppNavigator } from '../../../platform/navigation/app_navigator';
+import type { PendingMoves } from '../../../platform/navigation/pending_moves';
+import { devLog } from '../../../platform/logs';
+import { runUncaught } from '../../../platform/uncaught';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { AppModel } from '../../models/app_model';
+import { NavigationController } from '../navigation_controller';
+import { type AppLinkTarget, isAppLink, parseInternalLink } from './app_link';
+
+/** What a link leads to in the current app model. */
+export type AppLinkMove =
+  | { readonly kind: 'activity'; readonly model: BaseActivityModel }
+  | {
+      readonly kind: 'packagedPage';
+      readonly model: BaseActivityModel;
+      readonly activityId: string;
+      readonly rest: string;
+    }
+  | { readonly kind: 'unknown'; readonly activityId: string };
+
+/**
+ * As a web page's internal link: a rest on a web activity names one of its packaged pages;
+ * otherwise the activity opens and the rest is not used.
+ */
+export function resolveAppLink(target: AppLinkTarget, appModel: AppModel): AppLinkMove {
+  const activity = appModel.findActivity(target.activityId);
+  if (activity === undefined) return { kind: 'unknown', activityId: target.activityId };
+  if (activity.model.typeName === 'WebViewModel' && target.rest !== '') {
+    return { kind: 'packagedPage', model: activity.model, ...target };
+  }
+  return { kind: 'activity', model: activity.model };
+}
+
+export interface AppLinkOpenerDeps {
+  /** The current app model, read without subscribing to it. */
+  readAppModel(): AppModel;
+  readonly navigator: AppNavigator;
+  /** Where a move waits until the app can take it. */
+  readonly moves: PendingMoves;
+  /** Pushes a packaged page of a web activity on top of what is showing. */
+  openPackagedPage(model: BaseActivityModel, activityId: string, rest: string): Promise<void>;
+}
+
+/** Opens what links from outside the app name: another app's link, or a preview address. */
+export class AppLinkOpener {
+  constructor(private readonly deps: AppLinkOpenerDeps) {}
+
+  /** A link from another app, such as the one that started the app. */
+  openAddress(address: string): void {
+    if (!isAppLink(address)) {
+      devLog(`Incoming link ${JSON.stringify(address)} is not an app link; nothing is opened`);
+      return;
+    }
+    const target = parseInternalLink(address);
+    this.deps.moves.run(() => runUncaught(() => this.open(target)));
+  }
+
+  /**
+   * Opens the targets one after another, each on top of the one before; `done` runs when the
+   * last has been handled, opened or not.
+   */
+  openInOrder(targets: readonly AppLinkTarget[], done: () => void = () => {}): void {
+    this.deps.moves.run(() =>
+      runUncaught(async () => {
+        try {
+          for (const target of targets) {
+            if (!(await this.open(target))) break;
+          }
+        } finally {
+          done();
+        }
+      }),
+    );
+  }
+
+  /** Opens one target now; false when it names no activity. */
+  async open(target: AppLinkTarget): Promise<boolean> {
+    const appModel = this.deps.readAppModel();
+    const move = resolveAppLink(target, appModel);
+    switch (move.kind) {
+      case 'unknown':
+        devLog(`No activity has the id ${JSON.stringify(move.activityId)}; the link opens nothing`);
+        return false;
+      case 'packagedPage':
+        await this.deps.openPackagedPage(move.model, move.activityId, move.rest);
+        return true;
+      case 'activity':
+        await NavigationController.instance.openActivity(
+          { appModel },
+          move.model,
+          this.deps.navigator,
+        );
+        return true;
+    }
+  }
+}
