@@ -7,7 +7,8 @@ const MEMBERS = 'Brisel Members';
 /** The frame of the web page on top of the app. */
 async function pageFrame(page: Page, urlPart: string): Promise<Frame> {
   for (let i = 0; i < 100; i++) {
-    const frame = page.frames().find((f) => f.url().includes(urlPart));
+    // Not the app's own document, whose address names the screen on top.
+    const frame = page.frames().find((f) => f !== page.mainFrame() && f.url().includes(urlPart));
     if (frame) {
       await frame.waitForLoadState('load');
       return frame;
