@@ -1,5 +1,29 @@
 import { captureUncaught } from '../uncaught';
-import { PendingMoves } from './pending_moves';
+import { NAVIGATOR_HOLD, PendingMoves, releaseWhenNavigatorReady } from './pending_moves';
+import type { NavigatorKey } from './react_navigation_navigator';
+
+/** A navigator key whose container the test mounts and unmounts. */
+function fakeKey() {
+  let ready = false;
+  const listeners = new Set<() => void>();
+  const key = {
+    isReady: () => ready,
+    addListener: (_event: 'ready', listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  } as unknown as NavigatorKey;
+  return {
+    key,
+    mount() {
+      ready = true;
+      for (const listener of [...listeners]) listener();
+    },
+    unmount() {
+      ready = false;
+    },
+  };
+}
 
 describe('PendingMoves', () => {
   it('runs waiting moves once, in order, when the last hold goes, and later moves at once', () => {
@@ -31,5 +55,21 @@ describe('PendingMoves', () => {
     expect(ran).toEqual(['next']);
     expect(uncaught.errors.map((e) => e.message)).toEqual(['no such route']);
     uncaught.restore();
+  });
+
+  it('waits again while the navigator is away, and runs the move when it is back', () => {
+    const navigator = fakeKey();
+    const moves = new PendingMoves([NAVIGATOR_HOLD]);
+    releaseWhenNavigatorReady(moves, navigator.key);
+    const ran: string[] = [];
+    moves.run(() => ran.push('cold start'));
+    navigator.mount();
+    expect(ran).toEqual(['cold start']);
+    navigator.unmount(); // the root remounts
+    moves.run(() => ran.push('during the remount'));
+    moves.run(() => ran.push('after it'));
+    expect(ran).toEqual(['cold start']);
+    navigator.mount();
+    expect(ran).toEqual(['cold start', 'during the remount', 'after it']);
   });
 });

@@ -9,9 +9,18 @@ import type { NavigatorKey } from './react_navigation_navigator';
 export class PendingMoves {
   private readonly holds: Set<string>;
   private queue: (() => void)[] = [];
+  private checks: (() => boolean)[] = [];
 
   constructor(holds: readonly string[]) {
     this.holds = new Set(holds);
+  }
+
+  /**
+   * Runs before every move; answering false means a hold has been taken again (the navigator
+   * went away, for instance) and the move waits for its release.
+   */
+  addCheck(check: () => boolean): void {
+    this.checks.push(check);
   }
 
   get isOpen(): boolean {
@@ -23,15 +32,17 @@ export class PendingMoves {
   }
 
   release(reason: string): void {
-    if (!this.holds.delete(reason) || !this.isOpen) return;
-    const waiting = this.queue;
-    this.queue = [];
-    for (const move of waiting) this.start(move);
+    if (!this.holds.delete(reason)) return;
+    while (this.queue.length > 0 && this.canRun()) this.start(this.queue.shift()!);
   }
 
   run(move: () => void): void {
-    if (this.isOpen) this.start(move);
+    if (this.queue.length === 0 && this.canRun()) this.start(move);
     else this.queue.push(move);
+  }
+
+  private canRun(): boolean {
+    return this.isOpen && this.checks.every((check) => check());
   }
 
   private start(move: () => void): void {
@@ -47,14 +58,27 @@ export class PendingMoves {
 /** The hold that lasts until the app's navigator is ready to take routes. */
 export const NAVIGATOR_HOLD = 'navigator';
 
-/** Releases `NAVIGATOR_HOLD` once the navigator behind `key` is ready (at once if it is). */
+/**
+ * Releases `NAVIGATOR_HOLD` once the navigator behind `key` is ready (at once if it is), and
+ * takes it again while the navigator is away (the root remounting), until it is ready again.
+ */
 export function releaseWhenNavigatorReady(moves: PendingMoves, key: NavigatorKey): void {
-  if (key.isReady()) {
-    moves.release(NAVIGATOR_HOLD);
-    return;
-  }
-  const unsubscribe = key.addListener('ready', () => {
-    unsubscribe();
-    moves.release(NAVIGATOR_HOLD);
+  let waiting = false;
+  const waitForReady = () => {
+    if (waiting) return;
+    waiting = true;
+    const unsubscribe = key.addListener('ready', () => {
+      unsubscribe();
+      waiting = false;
+      moves.release(NAVIGATOR_HOLD);
+    });
+  };
+  moves.addCheck(() => {
+    if (key.isReady()) return true;
+    moves.hold(NAVIGATOR_HOLD);
+    waitForReady();
+    return false;
   });
+  if (key.isReady()) moves.release(NAVIGATOR_HOLD);
+  else waitForReady();
 }
