@@ -48,7 +48,7 @@ export class OneSignalWrapper {
   /** The tap handler: a web launch address first, otherwise an own-scheme "path". */
   async onTap(notification: PushNotification): Promise<void> {
     const launchUrl = notification.launchURL;
-    // The client reports a notification sent without an address as an empty one.
+    // An empty address is no address: a "path" beside it still opens.
     if (launchUrl !== undefined && launchUrl !== null && launchUrl !== '') {
       if (launchUrl.startsWith('https://') || launchUrl.startsWith('http://')) {
         const launcher = urlLauncherPort.get();
