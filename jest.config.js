@@ -1,16 +1,58 @@
 /** Unit and component tests (jest-expo, native platform resolution). */
-module.exports = {
-  preset: 'jest-expo',
+const expoPreset = require('jest-expo/jest-preset');
+
+const shared = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  // A cold transform cache (a fresh clone in CI) makes the first render of a suite slow.
-  testTimeout: 30000,
-  testMatch: [
-    '<rootDir>/src/**/*.test.ts',
-    '<rootDir>/src/**/*.test.tsx',
-    '<rootDir>/bench/**/*.test.ts',
-  ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|jotai))',
+  ],
+};
+
+/**
+ * jest-expo's default preset resolves and compiles files as iOS does. Its Android preset drops
+ * the Babel options of the default one (no Expo preset, so React Native's Flow files fail to
+ * parse); this is the default preset with Android's file resolution and compile-time platform.
+ */
+function androidPreset() {
+  const SOURCE = '\\.[jt]sx?$';
+  const [babelJest, options] = expoPreset.transform[SOURCE];
+  return {
+    ...expoPreset,
+    setupFiles: [...(expoPreset.setupFiles ?? []), ...shared.setupFiles],
+    transform: {
+      ...expoPreset.transform,
+      [SOURCE]: [babelJest, { ...options, caller: { ...options.caller, platform: 'android' } }],
+    },
+    haste: { ...expoPreset.haste, defaultPlatform: 'android' },
+  };
+}
+
+module.exports = {
+  // A cold transform cache (a fresh clone in CI) makes the first render of a suite slow.
+  testTimeout: 30000,
+  projects: [
+    {
+      ...shared,
+      displayName: 'ios',
+      preset: 'jest-expo',
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/src/**/*.test.tsx',
+        '<rootDir>/bench/**/*.test.ts',
+      ],
+    },
+    {
+      // The web view and the other platform ports differ by platform: run them as Android too.
+      ...shared,
+      ...androidPreset(),
+      displayName: 'android',
+      testMatch: [
+        '<rootDir>/src/platform/**/*.test.ts',
+        '<rootDir>/src/platform/**/*.test.tsx',
+        '<rootDir>/src/web_view_activity/**/*.test.ts',
+        '<rootDir>/src/web_view_activity/**/*.test.tsx',
+      ],
+    },
   ],
 };

@@ -137,6 +137,18 @@ export class NativeHistory {
     return this.index < this.entries.length - 1;
   }
 
+  /**
+   * The web view was replaced by a new one that has no history: it shows `url` as its only entry,
+   * or nothing yet.
+   */
+  restart(url?: string): void {
+    this.entries = url === undefined ? [] : [{ url, absent: false }];
+    this.index = this.entries.length - 1;
+    this.traversal = 0;
+    this.queued = 0;
+    this.uncommitted = false;
+  }
+
   /** The current entry was replaced by `url` (a load that added no history entry). */
   replaceCurrent(url: string): void {
     if (this.index < 0) {

@@ -9,21 +9,46 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { assetStorePort } from '../assets';
+import { devLog } from '../logs';
+import { ContentProcessDeaths, DEATHS_BEFORE_GIVING_UP } from './content_process_deaths';
 import { errorKindOf } from './error_kinds';
 import { NativeHistory } from './native_history';
 import { isPackagedPath, PackagedUris } from './packaged_address';
 import type { PullToRefreshController } from './pull_to_refresh_controller';
 import type { PlatformWebViewProps, WebViewController } from './types';
 
-type Source = { uri: string };
+/**
+ * What the web view loads. Both renderers drop a source equal to the one before (React Native
+ * compares props by value, react-native-webview the source it loaded last), so a load that must
+ * happen again, such as the error page after a second failure, carries a header with its own
+ * number; headers mean nothing to a packaged file.
+ */
+type Source = { readonly uri: string; readonly headers?: Readonly<Record<string, string>> };
+
+const LOAD_HEADER = 'X-App-Load';
 
 /** The in-app web view on Android and iOS, over react-native-webview. */
 export function PlatformWebView(props: PlatformWebViewProps) {
-  const { initialUrl, zoomEnabled, pullToRefreshController } = props;
+  const { initialUrl, zoomEnabled } = props;
+  const pullToRefreshController = props.pullToRefreshController?.enabled
+    ? props.pullToRefreshController
+    : undefined;
   const webView = useRef<WebView>(null);
   const [history] = useState(() => new NativeHistory());
   const [packaged] = useState(() => new PackagedUris());
   const [source, setSource] = useState<Source | undefined>(undefined);
+  const packagedLoads = useRef(0);
+  // A new number makes a new native web view (the key), for when the platform destroyed the old.
+  const viewGeneration = useRef(0);
+  const [generation, setGeneration] = useState(0);
+  const [deaths] = useState(() => new ContentProcessDeaths());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   // Whether the navigation report now arriving was made as its load started (iOS).
   const loadStarting = useRef(false);
   const latest = useRef(props);
@@ -57,11 +82,54 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       async loadPackagedFile(assetPath) {
         const uri = await assetStorePort.get().uri(assetPath);
         packaged.remember(uri, assetPath);
-        setSource({ uri });
+        packagedLoads.current += 1;
+        setSource({ uri, headers: { [LOAD_HEADER]: String(packagedLoads.current) } });
       },
     }),
     [history, packaged, takeStep],
   );
+
+  /** Makes a new native web view showing `url` (nothing until the next load when undefined). */
+  const rebuild = (url: string | undefined) => {
+    history.restart(url);
+    viewGeneration.current += 1;
+    setGeneration(viewGeneration.current);
+    setSource(url === undefined ? undefined : { uri: url });
+  };
+
+  /**
+   * The process that rendered the page ended (memory pressure, a crash in the page), leaving a
+   * blank view. `viewDestroyed`: the platform's web view is unusable too (Android), not only its
+   * page (iOS). Reports of a view already replaced, or of one going with its screen, are ignored
+   * (iOS reports a termination when the library destroys its view).
+   */
+  const onProcessGone = (ofGeneration: number, viewDestroyed: boolean) => {
+    if (!mounted.current || ofGeneration !== viewGeneration.current) return;
+    const url = history.currentUrl ?? source?.uri;
+    const address = url === undefined ? 'the page' : packaged.addressOf(url);
+    if (deaths.record(Date.now()) === 'showErrorPage') {
+      devLog(
+        `Web view: the content process of ${address} ended ${DEATHS_BEFORE_GIVING_UP} times ` +
+          'within a minute; showing the error page instead of restoring it again',
+      );
+      // A fresh view with no page: the load error handling loads the error page into it.
+      rebuild(undefined);
+      latest.current.onLoadError(
+        { url: url ?? '', isMainFrame: true },
+        { kind: 'processGone', description: 'The web content process kept ending' },
+      );
+      return;
+    }
+    if (viewDestroyed || url === undefined) {
+      // The new view has no history: the platform keeps none across its web views.
+      devLog(`Web view: the content process ended; rebuilding the web view at ${address}`);
+      rebuild(url);
+    } else {
+      // The web view and its history survive; only the page is gone.
+      devLog(`Web view: the content process ended; reloading ${address}`);
+      webView.current?.reload();
+    }
+  };
 
   useEffect(() => {
     let cancelled = false;
@@ -106,6 +174,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   if (source === undefined) return <View style={styles.fill} />;
   const content = (
     <WebView
+      key={generation}
       ref={webView}
       source={source}
       // Every address reaches the navigation decision (the default list sends others away).
@@ -144,6 +213,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         )
       }
       onNavigationStateChange={onNavigationStateChange}
+      onRenderProcessGone={() => onProcessGone(generation, true)}
+      onContentProcessDidTerminate={() => onProcessGone(generation, false)}
       onScroll={(event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}
       // Zoom follows the model; the on-screen zoom buttons never show. (Android only: iOS
       // zooms as the page's viewport allows.)
@@ -173,9 +244,9 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       // iOS has a pull-to-refresh of its own; Android's is the RefreshControl below.
       pullToRefreshEnabled={Platform.OS === 'ios' && pullToRefreshController !== undefined}
       style={styles.webView}
-      // Not offered by react-native-webview, left at the platform's defaults: database storage
-      // (on with DOM storage), safe browsing (on), content access, default text encoding
-      // (UTF-8), default font sizes (16), the web view's own error page (on).
+      // Settings react-native-webview has no prop for are what it or the platform makes them,
+      // not always what a web activity asks for (README.md beside this file lists them): content
+      // access is forced off and database storage never turned on (Android).
     />
   );
   if (Platform.OS !== 'android' || pullToRefreshController === undefined) {

@@ -23,6 +23,8 @@ export type WebViewErrorKind =
   | 'secureConnection'
   | 'file'
   | 'tooManyRequests'
+  /** The process that rendered the page kept ending (see content_process_deaths). */
+  | 'processGone'
   | 'other';
 
 export interface WebViewLoadError {
