@@ -2,6 +2,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { createPort } from '../port';
+import { openExternally } from './open_externally';
 
 export type LaunchMode = 'externalApplication' | 'platformDefault';
 
@@ -19,6 +20,6 @@ export const urlLauncherPort = createPort<UrlLauncher>('URL launcher', () => ({
       await WebBrowser.openBrowserAsync(url);
       return;
     }
-    await Linking.openURL(url);
+    await openExternally(url);
   },
 }));

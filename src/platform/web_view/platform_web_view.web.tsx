@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { assetStorePort } from '../assets';
 import { devLog } from '../logs';
-import { NativeHistory } from './native_history';
+import { FrameHistory } from './frame_history';
 import { isPackagedPath, PackagedUris } from './packaged_address';
 import type { PlatformWebViewProps, WebViewController } from './types';
 
@@ -50,11 +50,21 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): Window | undefined {
   }
 }
 
-/** Whether the address can be reached at all: a network failure rejects even a no-cors fetch. */
+/**
+ * Whether the address can be reached at all: a network failure rejects even a no-cors request.
+ * Asked only after a load left the frame unreadable, since from outside the browser's own error
+ * document looks like any page of another origin: pages of the app's origin cost no request.
+ */
 async function reachable(url: string): Promise<boolean> {
   if (!/^https?:/i.test(new URL(url, window.location.href).protocol)) return true;
   try {
-    await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' });
+    await fetch(url, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      cache: 'no-store',
+      credentials: 'omit',
+      referrerPolicy: 'no-referrer',
+    });
     return true;
   } catch {
     return false;
@@ -71,8 +81,8 @@ function responseStatusOf(win: Window): number | undefined {
 /**
  * The in-app web view of the web preview: an iframe. For documents of the app's own origin it
  * submits every navigation to the decision (through the frame's Navigation API), reports start,
- * load, HTTP errors and unreachable pages, and walks the frame's history. For documents of other
- * origins the browser allows only load events; see noticeCrossOrigin.
+ * load, HTTP errors and unreachable pages, and walks the frame's history (see FrameHistory). For
+ * documents of other origins the browser allows only load events; see noticeCrossOrigin.
  */
 export function PlatformWebView(props: PlatformWebViewProps) {
   const { initialUrl } = props;
@@ -81,16 +91,12 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const [history] = useState(() => new NativeHistory());
+  const [history] = useState(() => new FrameHistory());
   const [packaged] = useState(() => new PackagedUris());
   const [src, setSrc] = useState<string | undefined>(undefined);
-  // The load in progress: its address and whether it can be reached.
-  const pending = useRef<
-    { url: string; reachable: Promise<boolean>; historyLength: number } | undefined
-  >(undefined);
 
   const [startLoad] = useState(() => (url: string) => {
-    pending.current = { url, reachable: reachable(url), historyLength: window.history.length };
+    history.loadStarts(url, window.history.length);
     latest.current.onProgress(STARTED_PERCENT);
   });
 
@@ -112,21 +118,24 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       },
       canGoBackOrForward: async (steps) => history.canGo(steps),
       goBackOrForward(steps) {
-        if (steps === 0 || !history.canGo(steps)) return;
-        history.willTraverse(steps);
+        const tabSteps = history.go(steps);
         // The frame's entries are the newest of the tab's history while its page is on top, so
         // the tab's history moves through them (the frame's own history object may belong to
         // another origin).
-        window.history.go(steps);
+        if (tabSteps !== 0) window.history.go(tabSteps);
       },
       async loadPackagedFile(assetPath) {
         const uri = new URL(await assetStorePort.get().uri(assetPath), window.location.href).href;
         packaged.remember(uri, assetPath);
         const win = frame.current?.contentWindow;
         if (!win) return;
+        // In place of a failed load, the page takes the failed entry: the browser's back would
+        // otherwise show the browser's own error document again. (Setting the address is allowed
+        // for a document of any origin.)
+        const replacing = history.currentFailed;
         startLoad(uri);
-        // Assigning the address is allowed for any origin and adds a history entry.
-        win.location.href = uri;
+        if (replacing) win.location.replace(uri);
+        else win.location.href = uri;
       },
     }),
     [history, packaged, startLoad],
@@ -176,8 +185,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       if (e.navigationType === 'traverse') {
         // The browser's own back and forward buttons walk the frame too: count the move.
         const from = navigation.currentEntry?.index ?? -1;
-        if (history.pendingTraversal === 0 && from >= 0 && e.destination.index >= 0) {
-          history.willTraverse(e.destination.index - from);
+        if (from >= 0 && e.destination.index >= 0) {
+          history.browserTraverses(e.destination.index - from);
         }
         if (!e.destination.sameDocument) startLoad(e.destination.url);
         return;
@@ -196,37 +205,22 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       }
       if (!e.destination.sameDocument) startLoad(e.destination.url);
     });
-    // Same-document moves (anchors, pushState) change the address without a load.
-    navigation.addEventListener('currententrychange', () => {
+    // Same-document moves (anchors, pushState, replaceState) change the address without a load.
+    navigation.addEventListener('currententrychange', (event) => {
       const url = navigation.currentEntry?.url;
-      if (url) history.onNavigation(url, true);
+      const kind = (event as Event & { navigationType?: FrameNavigateEvent['navigationType'] })
+        .navigationType;
+      if (url) history.movedInDocument(url, kind ?? 'push');
     });
-  };
-
-  /**
-   * Records where the frame now is. A load that left the tab's history as long as it was, with
-   * nothing ahead, replaced the current entry (browsers do so, for instance, when a frame leaves
-   * its error page) rather than adding one.
-   */
-  const arrive = (url: string, load: typeof pending.current) => {
-    const replaced =
-      load !== undefined &&
-      history.pendingTraversal === 0 &&
-      !history.hasForward &&
-      history.currentUrl !== undefined &&
-      window.history.length === load.historyLength;
-    if (replaced) history.replaceCurrent(url);
-    else history.onNavigation(url, true);
   };
 
   const onLoad = async () => {
     if (src === undefined) return;
-    const load = pending.current;
-    pending.current = undefined;
+    const loading = history.loadingUrl;
     const win = sameOriginWindow(frame.current);
+    history.arrived(win?.location.href, window.history.length);
     if (win) {
       const url = win.location.href;
-      arrive(url, load);
       watchDocument(win);
       latest.current.onProgress(100);
       const status = responseStatusOf(win);
@@ -237,9 +231,9 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       return;
     }
     // Another origin, or the browser's page for an address it could not reach.
-    const url = load?.url ?? history.currentUrl ?? src;
-    arrive(url, load);
-    if (load !== undefined && !(await load.reachable)) {
+    const url = history.currentUrl ?? src;
+    if (loading !== undefined && !(await reachable(loading))) {
+      history.markCurrentFailed();
       latest.current.onLoadError(
         { url, isMainFrame: true },
         { kind: 'connect', description: `${url} could not be reached` },
