@@ -26,7 +26,9 @@ export function routeNavigation(address: string): NavigationRoute {
     return { kind: 'launch', address };
   }
   if (lower.startsWith(INTENT_PREFIX)) {
-    // The prefix matched case-insensitively, so the first occurrence is at the start.
+    // The scheme is replaced where it stands, at the start, in whatever case it came (schemes
+    // ignore case): INTENT://x becomes https://x. A later "intent://" (in a fallback address, say)
+    // is part of the address and stays: Intent://a/intent://b becomes https://a/intent://b.
     return { kind: 'launch', address: `https://${address.slice(INTENT_PREFIX.length)}` };
   }
   return { kind: 'allow' };

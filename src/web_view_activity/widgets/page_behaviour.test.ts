@@ -145,6 +145,14 @@ describe('load error handling', () => {
       1,
     ],
     ['an error on the error page', main, connect, 'assets/sys_tavlino_error_page.html', [], 1],
+    [
+      'a page whose content process kept ending',
+      main,
+      { kind: 'processGone', description: 'ended' } as const,
+      'https://example.com/',
+      ['load assets/sys_tavlino_error_page.html'],
+      1,
+    ],
     ['a sub-frame error', { ...main, isMainFrame: false }, connect, 'https://example.com/', [], 0],
     [
       'an "unknown" error',

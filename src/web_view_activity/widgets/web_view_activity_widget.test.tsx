@@ -17,6 +17,7 @@ import {
   webViewPort,
 } from '../../platform/web_view';
 import { appModelWith } from '../../test_support/app_model_for_tests';
+import { WebViewCubit } from '../models/web_view_cubit';
 import { type Fakes, flushPromises, installFakes } from '../../test_support/fakes';
 
 const MEMBERS = '/website_1757617360_2d7cefbf86';
@@ -139,14 +140,34 @@ describe('web activity screen', () => {
     expect(shop.props.pullToRefreshController?.enabled).toBe(true);
   });
 
-  it('shows a spinner while the page loads and the refresh button otherwise', async () => {
+  const main = { url: 'https://example.com/', isMainFrame: true };
+  it.each([
+    ['a load under way', (v: FakeWebView) => v.props.onProgress(30), 'Loading', 0],
+    ['a finished load', (v: FakeWebView) => v.props.onProgress(100), 'Refresh', 1],
+    ['a load stop', (v: FakeWebView) => v.props.onLoadStop(main.url), 'Refresh', 1],
+    // The server's page stays: no error page.
+    ['an HTTP error', (v: FakeWebView) => v.props.onHttpError(main, 404), 'Refresh', 1],
+  ])(
+    'after %s, shows %s and finishes the refresh %d times',
+    async (_n, report, shown, finishes) => {
+      await startApp();
+      const view = await openWebActivity();
+      expect(screen.getByLabelText('Refresh')).toBeTruthy();
+      act(() => view.props.onProgress(30));
+      expect(screen.queryByLabelText('Refresh')).toBeNull();
+      const finish = jest.spyOn(WebViewCubit.prototype, 'finishRefresh');
+      act(() => report(view));
+      expect(finish).toHaveBeenCalledTimes(finishes);
+      finish.mockRestore();
+      expect(screen.getByLabelText(shown)).toBeTruthy();
+      expect(screen.queryByLabelText(shown === 'Refresh' ? 'Loading' : 'Refresh')).toBeNull();
+      expect(view.calls).toEqual([]);
+    },
+  );
+
+  it('reloads the page from the refresh button', async () => {
     await startApp();
     const view = await openWebActivity();
-    expect(screen.getByLabelText('Refresh')).toBeTruthy();
-    act(() => view.props.onProgress(30));
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(screen.queryByLabelText('Refresh')).toBeNull();
-    act(() => view.props.onProgress(100));
     fireEvent.press(screen.getByLabelText('Refresh'));
     expect(view.calls).toEqual(['reload']);
   });
@@ -154,7 +175,6 @@ describe('web activity screen', () => {
   it('shows the packaged error page once for main-frame errors', async () => {
     await startApp();
     const view = await openWebActivity();
-    const main = { url: 'https://example.com/', isMainFrame: true };
     await act(async () => view.props.onLoadError(main, { kind: 'connect', description: 'x' }));
     await act(async () => view.props.onLoadError(main, { kind: 'connect', description: 'x' }));
     await act(async () => view.props.onLoadError(main, { kind: 'unknown', description: 'x' }));
@@ -182,7 +202,6 @@ describe('web activity screen', () => {
     await act(async () => navigator.pop());
     await flushPromises();
     expect(navigator.canPop()).toBe(false);
-    const main = { url: 'https://example.com/', isMainFrame: true };
     expect(() => {
       view.props.onProgress(30);
       view.props.onHttpError(main, 500);
