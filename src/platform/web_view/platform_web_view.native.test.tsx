@@ -365,7 +365,7 @@ describe('device web view adapter', () => {
 
     it('shows the error page when the page keeps dying right after its restore', async () => {
       jest.useFakeTimers({ now: 0, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-      const { host, logs, events, view } = await showingSecondPage();
+      const { host, logs, events, view, controller } = await showingSecondPage();
       await die(host());
       jest.setSystemTime(20_000);
       await die(host());
@@ -380,6 +380,15 @@ describe('device web view adapter', () => {
       // Reported as a failed load, whose handling loads the error page into a fresh view.
       expect(events).toEqual(['error https://example.com/b processGone']);
       expect(view.UNSAFE_queryAllByType('RNCWebView' as never)).toHaveLength(0);
+      packagedAssets();
+      await expect(controller().getUrl()).resolves.toBeUndefined();
+      await act(() => controller().loadPackagedFile(ERROR_PAGE));
+      expect(host().props.source).toMatchObject({ uri: ERROR_PAGE_URI });
+      act(() => host().props.onLoadingFinish(nav(ERROR_PAGE_URI, false)));
+      // The new view has no history: back leaves the screen.
+      await expect(controller().getUrl()).resolves.toBe(ERROR_PAGE);
+      await expect(controller().canGoBackOrForward(-1)).resolves.toBe(false);
+      assetStorePort.reset();
     });
 
     it('restores each time when the ends are more than a minute apart', async () => {
