@@ -18,6 +18,8 @@ export interface HttpsTestServer {
   /** Request targets (path and query) in arrival order. */
   readonly requests: string[];
   handler: TestHandler;
+  /** Connections still open (a client that gave up on an answer has closed its own). */
+  openSockets(): number;
   close(): Promise<void>;
 }
 
@@ -48,6 +50,39 @@ export function answerBytes(
     response.writeHead(status, contentType === undefined ? {} : { 'Content-Type': contentType });
     response.end(typeof body === 'string' ? Buffer.from(body, 'utf8') : Buffer.from(body));
   };
+}
+
+/**
+ * Streams `totalBytes` of a JSON-looking body in 64 KiB chunks, as fast as the client reads them,
+ * and counts what it managed to write in `sent.bytes`. With `announce`, the Content-Length says
+ * how long the body is; without, the body is chunked and only its end tells.
+ */
+export function answerStream(
+  totalBytes: number,
+  announce: boolean,
+): { handler: TestHandler; sent: { bytes: number } } {
+  const sent = { bytes: 0 };
+  const chunk = Buffer.alloc(64 * 1024, 0x20);
+  const handler: TestHandler = (_request, response) => {
+    response.writeHead(200, {
+      'Content-Type': 'application/json',
+      ...(announce ? { 'Content-Length': String(totalBytes) } : {}),
+    });
+    const pump = () => {
+      while (sent.bytes < totalBytes && !response.destroyed) {
+        const part = chunk.subarray(0, Math.min(chunk.length, totalBytes - sent.bytes));
+        sent.bytes += part.length;
+        if (!response.write(part)) {
+          response.once('drain', pump);
+          return;
+        }
+      }
+      if (sent.bytes >= totalBytes) response.end();
+    };
+    response.on('close', () => response.removeListener('drain', pump));
+    pump();
+  };
+  return { handler, sent };
 }
 
 /** Never answers (the socket is closed when the server closes). */
@@ -88,6 +123,7 @@ export async function startHttpsTestServer(certificate: {
     set handler(handler: TestHandler) {
       state.handler = handler;
     },
+    openSockets: () => sockets.size,
     close: () =>
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy();

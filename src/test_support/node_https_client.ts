@@ -1,43 +1,47 @@
 /**
- * An HTTP client over Node's https module that trusts one test certificate: the app's client is
- * the platform's `fetch`, which cannot be pointed at a throwaway certificate from a test.
- * Like the app's client, its timeout runs on the timers port.
+ * The app's HTTP client over Node's https module, trusting one test certificate: the platform's
+ * `fetch` cannot be pointed at a throwaway certificate from a test. Only the transport is
+ * Node's; timeout, size cap and abort are the app's own client code.
  */
+import type { IncomingMessage } from 'node:http';
 import { request } from 'node:https';
 
-import { type HttpClient, HttpTimeoutError } from '../platform/http';
-import { timersPort } from '../platform/timers';
+import { type BodyReader, createFetchHttpClient, type HttpClient } from '../platform/http';
 
-export function createNodeHttpsClient(trustedCert: string): HttpClient {
+/** Reads a Node response as a streamed body; cancelling it closes the connection. */
+function bodyReader(res: IncomingMessage): BodyReader {
+  const chunks = res[Symbol.asyncIterator]();
   return {
-    get(url, { timeoutMs }) {
-      return new Promise((resolve, reject) => {
-        const req = request(url, { method: 'GET', ca: trustedCert }, (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (chunk: Buffer) => chunks.push(chunk));
-          res.on('end', () => {
-            timer.cancel();
-            const contentType = res.headers['content-type'];
-            resolve({
-              status: res.statusCode ?? 0,
-              contentType,
-              body: new Uint8Array(Buffer.concat(chunks)),
-            });
-          });
-          res.on('error', (error) => {
-            timer.cancel();
-            reject(error);
-          });
-        });
-        const timer = timersPort.get().oneShot(timeoutMs, () => {
-          req.destroy(new HttpTimeoutError(url, timeoutMs));
-        });
-        req.on('error', (error) => {
-          timer.cancel();
-          reject(error);
-        });
-        req.end();
-      });
+    async read() {
+      const { done, value } = (await chunks.next()) as { done?: boolean; value?: Buffer };
+      return done ? { done: true } : { done: false, value: new Uint8Array(value ?? []) };
+    },
+    async cancel() {
+      res.destroy();
     },
   };
+}
+
+export function createNodeHttpsClient(trustedCert: string): HttpClient {
+  return createFetchHttpClient(
+    (url, { signal }) =>
+      new Promise((resolve, reject) => {
+        const req = request(url, { method: 'GET', ca: trustedCert, signal }, (res) => {
+          const reader = bodyReader(res);
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: {
+              get: (name) => {
+                const value = res.headers[name.toLowerCase()];
+                return value === undefined ? null : String(value);
+              },
+            },
+            body: { getReader: () => reader },
+            arrayBuffer: () => Promise.reject(new Error('read the body through its reader')),
+          });
+        });
+        req.on('error', reject);
+        req.end();
+      }),
+  );
 }

@@ -70,13 +70,13 @@ describe('ping answer', () => {
     [{}, undefined],
     [{ interstitialDelay: 5 }, { delay: 5 }],
     [{ interstitialDelay: 0 }, { delay: 0 }],
-    [{ interstitialDelay: -3 }, { delay: -3 }],
+    [{ interstitialDelay: 86_400_000 }, { delay: 86_400_000 }],
     [{ interstitialDelay: null }, { delay: null }],
   ])('reads "interstitialDelay" of %j', (answer, expected) => {
     expect(readInterstitialDelay(answer)).toEqual(expected);
   });
 
-  it.each([[2.5], ['5'], [true], [{}], [[5]], [2 ** 60]])(
+  it.each([[2.5], ['5'], [true], [{}], [[5]], [2 ** 60], [-3], [86_400_001], [2 ** 53 - 1]])(
     'refuses the interstitial delay %j',
     (value) => {
       expect(() => readInterstitialDelay({ interstitialDelay: value })).toThrow(
@@ -97,6 +97,10 @@ describe('ping answer', () => {
       { splashDelayMin: 1, splashDelayMax: 9 },
       { min: 1, max: 9 },
     ],
+    [
+      { splashDelayMin: 0, splashDelayMax: 86_400_000 },
+      { min: 0, max: 86_400_000 },
+    ],
   ])('reads the splash range of %j', (answer, expected) => {
     expect(readSplashRange(answer)).toEqual(expected);
   });
@@ -106,6 +110,10 @@ describe('ping answer', () => {
     [{ splashDelayMin: '1', splashDelayMax: 2 }, '"splashDelayMin"'],
     [{ splashDelayMin: 1, splashDelayMax: 2.5 }, '"splashDelayMax"'],
     [{ splashDelayMin: null, splashDelayMax: 2 }, '"splashDelayMin"'],
+    [{ splashDelayMin: -5, splashDelayMax: 2 }, '"splashDelayMin"'],
+    [{ splashDelayMin: -9, splashDelayMax: -5 }, '"splashDelayMin"'],
+    [{ splashDelayMin: 0, splashDelayMax: 2 ** 53 }, '"splashDelayMax"'],
+    [{ splashDelayMin: 1, splashDelayMax: 86_400_001 }, '"splashDelayMax"'],
   ])('refuses the splash range of %j', (answer, message) => {
     expect(() => readSplashRange(answer)).toThrow(message);
   });

@@ -61,16 +61,49 @@ function has(answer: PingAnswer, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(answer, key);
 }
 
+/** How much of an answer, or of one of its values, the application log shows. */
+export const LOG_EXCERPT_CHARS = 300;
+
+/** At most `LOG_EXCERPT_CHARS` of a text, saying how long the whole was when cut. */
+export function excerpt(text: string): string {
+  return text.length <= LOG_EXCERPT_CHARS
+    ? text
+    : `${text.slice(0, LOG_EXCERPT_CHARS)}… (${text.length} characters)`;
+}
+
+/**
+ * An answer's value as the log shows it. Never fails: a value nested too deep for the JSON
+ * writer (the reader has no depth limit) is shown as its raw text instead.
+ */
+export function logText(value: unknown, rawText?: string): string {
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    text = rawText ?? `${typeof value} too deeply nested to show`;
+  }
+  return excerpt(text ?? String(value));
+}
+
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
-  return `${typeof value} ${JSON.stringify(value)}`;
+  return `${typeof value} ${logText(value)}`;
 }
 
-function requireInteger(answer: PingAnswer, key: string): number {
+/**
+ * Every number of the answer is a delay; more than a day (in milliseconds, the runtime's unit
+ * for delays) or below zero is no delay a server means, so it fails like a wrong type.
+ */
+export const MAX_DELAY = 24 * 60 * 60 * 1000;
+
+function requireDelay(answer: PingAnswer, key: string): number {
   const value = answer[key];
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new PingError(`"${key}" of the ping answer is not an integer: ${describe(value)}`);
+  }
+  if (value < 0 || value > MAX_DELAY) {
+    throw new PingError(`"${key}" of the ping answer is outside 0..${MAX_DELAY}: ${value}`);
   }
   return value;
 }
@@ -93,7 +126,7 @@ export function readInterstitialDelay(
 ): { readonly delay: number | null } | undefined {
   if (!has(answer, 'interstitialDelay')) return undefined;
   if (answer.interstitialDelay === null) return { delay: null };
-  return { delay: requireInteger(answer, 'interstitialDelay') };
+  return { delay: requireDelay(answer, 'interstitialDelay') };
 }
 
 export interface SplashRange {
@@ -104,8 +137,8 @@ export interface SplashRange {
 /** The splash-delay range, only when both ends are present; an empty range is a failure. */
 export function readSplashRange(answer: PingAnswer): SplashRange | undefined {
   if (!has(answer, 'splashDelayMin') || !has(answer, 'splashDelayMax')) return undefined;
-  const min = requireInteger(answer, 'splashDelayMin');
-  const max = requireInteger(answer, 'splashDelayMax');
+  const min = requireDelay(answer, 'splashDelayMin');
+  const max = requireDelay(answer, 'splashDelayMax');
   if (min > max) {
     throw new PingError(`The splash-delay range is empty: min ${min} is greater than max ${max}`);
   }

@@ -115,16 +115,26 @@ describe('AdReporter', () => {
     expect(fakes.http.requests).toHaveLength(3);
   });
 
-  it('counts the 30 minutes from the end of a report, also one that finished in the background', async () => {
+  it('counts the 30 minutes from the end of a report', async () => {
+    let answer: (r: HttpResponse) => void = () => {};
+    fakes.http.respond = () => new Promise((resolve) => (answer = resolve));
+    await create();
+    fakes.timers.advance(7_000);
+    expect(fakes.timers.scheduled).toEqual([]);
+    answer(jsonResponse({}));
+    await flushPromises();
+    expect(fakes.timers.scheduled).toEqual([PING_INTERVAL_MS]);
+  });
+
+  it('schedules nothing when a report ends in the background', async () => {
     let answer: (r: HttpResponse) => void = () => {};
     fakes.http.respond = () => new Promise((resolve) => (answer = resolve));
     await create();
     fakes.timers.advance(7_000);
     fakes.lifecycle.emit('paused');
-    expect(fakes.timers.scheduled).toEqual([]);
     answer(jsonResponse({}));
     await flushPromises();
-    expect(fakes.timers.scheduled).toEqual([PING_INTERVAL_MS]);
+    expect(fakes.timers.scheduled).toEqual([]);
   });
 
   it.each<[string, unknown, number | null | undefined, number[], RegExp | null]>([

@@ -9,6 +9,8 @@ import {
   asPingAnswer,
   checkIsEnabled,
   drawSplashDelay,
+  excerpt,
+  logText,
   pingUrl,
   readInterstitialDelay,
   readSplashRange,
@@ -24,6 +26,19 @@ export const PING_INTERVAL_MS = 30 * 60 * 1000;
  * delays the next report by at most half a minute.
  */
 export const PING_TIMEOUT_MS = 30 * 1000;
+
+/**
+ * The server's answer is a small JSON object; anything longer is refused unread, so a hostile
+ * or broken server cannot make the app hold (and log) megabytes.
+ */
+export const PING_ANSWER_MAX_BYTES = 64 * 1024;
+
+/**
+ * Reports start at least this far apart, however often the app is paused and resumed: a resume
+ * within it is answered by one report when the gap has passed (still carrying "f" = 1). A minute
+ * is far below the 30-minute period and far above what a lifecycle storm can exploit.
+ */
+export const MIN_PING_GAP_MS = 60 * 1000;
 
 export type SplashDelayListener = (delayMs: number) => void;
 
@@ -48,6 +63,13 @@ export class AdReporter {
   isFirstPing = true;
   returnedFromBackground = false;
   pingTimer: TimerHandle | undefined;
+  /** A report has been sent and has not ended yet; never two at once. */
+  private inFlight = false;
+  /** In the background: nothing is scheduled until the app returns. */
+  private paused = false;
+  /** A return asked for a report while one was in flight: it follows that one. */
+  private reportWanted = false;
+  private lastReportStart = -Infinity;
   private readonly splashDelayListeners = new Set<SplashDelayListener>();
   private readonly removeObserver: () => void;
 
@@ -72,17 +94,48 @@ export class AdReporter {
     if (!this.model.enabled) return;
     if (state === 'paused') {
       this.returnedFromBackground = true;
+      this.paused = true;
+      this.reportWanted = false;
       this.cancelTimer();
     } else if (state === 'resumed') {
-      // Without a "paused" before it (the app was only inactive) a timer may still be pending:
-      // the report made now replaces it, so one report is due 30 minutes after this one.
-      this.cancelTimer();
-      void this._pingRoutine();
+      this.paused = false;
+      this.requestReport();
     }
+  }
+
+  /**
+   * A report now, or as soon as the one in flight has ended and the gap since the last one has
+   * passed. It replaces a pending timer (a "resumed" without "paused" may find one), so one next
+   * report is ever due.
+   */
+  private requestReport(): void {
+    if (this.inFlight) {
+      this.reportWanted = true;
+      return;
+    }
+    this.cancelTimer();
+    const wait = this.lastReportStart + MIN_PING_GAP_MS - timersPort.get().now();
+    if (wait > 0) this.schedule(wait);
+    else void this._pingRoutine();
   }
 
   /** Sends one report, applies its answer and schedules the next; never fails. */
   async _pingRoutine(): Promise<void> {
+    if (this.inFlight) {
+      this.reportWanted = true;
+      return;
+    }
+    this.inFlight = true;
+    this.lastReportStart = timersPort.get().now();
+    try {
+      await this.report();
+    } finally {
+      this.inFlight = false;
+    }
+    this.afterReport();
+  }
+
+  private async report(): Promise<void> {
     try {
       const url = pingUrl(this.model.serverUrl, {
         appKey: this.model.appKey,
@@ -91,9 +144,12 @@ export class AdReporter {
         now: timersPort.get().now(),
       });
       appLog(`Ping url -> ${url}`);
-      const response = await httpPort.get().get(url, { timeoutMs: PING_TIMEOUT_MS });
-      const parsed: unknown = JSON.parse(decodeBody(response.body, response.contentType));
-      appLog(JSON.stringify(parsed));
+      const response = await httpPort
+        .get()
+        .get(url, { timeoutMs: PING_TIMEOUT_MS, maxBytes: PING_ANSWER_MAX_BYTES });
+      const text = decodeBody(response.body, response.contentType);
+      const parsed: unknown = JSON.parse(text);
+      appLog(logText(parsed, text));
       const answer = asPingAnswer(parsed);
       checkIsEnabled(answer);
       const interstitialDelay = readInterstitialDelay(answer);
@@ -101,9 +157,23 @@ export class AdReporter {
       const range = readSplashRange(answer);
       if (range) this.publishSplashDelay(drawSplashDelay(range, () => timersPort.get().random()));
     } catch (error) {
-      appLog(`Ping failed -> ${errorText(error)}`);
+      appLog(`Ping failed -> ${excerpt(errorText(error))}`);
     }
-    this.scheduleNext();
+  }
+
+  /**
+   * In the background nothing is scheduled: the return reports (with "f" = 1, since the pause
+   * is not yet reported). A return during the report gets its report now; else the next is due
+   * 30 minutes from this one's end.
+   */
+  private afterReport(): void {
+    if (this.paused) return;
+    if (this.reportWanted) {
+      this.reportWanted = false;
+      this.requestReport();
+      return;
+    }
+    this.schedule(PING_INTERVAL_MS);
   }
 
   private takeIsFirstPing(): boolean {
@@ -129,10 +199,10 @@ export class AdReporter {
     }
   }
 
-  /** Replaces any pending timer (two reports can overlap), so one next report is ever due. */
-  private scheduleNext(): void {
+  /** Replaces any pending timer, so one next report is ever due. */
+  private schedule(delayMs: number): void {
     this.cancelTimer();
-    this.pingTimer = timersPort.get().oneShot(PING_INTERVAL_MS, () => {
+    this.pingTimer = timersPort.get().oneShot(delayMs, () => {
       this.pingTimer = undefined;
       void this._pingRoutine();
     });

@@ -12,6 +12,7 @@ import { type Fakes, installFakes } from '../../test_support/fakes';
 import {
   answerBytes,
   answerJson,
+  answerStream,
   hang,
   type HttpsTestServer,
   makeTestCertificate,
@@ -20,12 +21,21 @@ import {
 } from '../../test_support/https_test_server';
 import { createNodeHttpsClient } from '../../test_support/node_https_client';
 import { AdReporterModel } from '../models/ad_reporter_model';
-import { AdReporter, PING_INTERVAL_MS, PING_TIMEOUT_MS } from './ad_reporter';
+import {
+  AdReporter,
+  MIN_PING_GAP_MS,
+  PING_ANSWER_MAX_BYTES,
+  PING_INTERVAL_MS,
+  PING_TIMEOUT_MS,
+} from './ad_reporter';
 import { InterstitialManager } from './ads/interstitial_manager';
 
 const KEY = 'c2f4a8e1-7b3d-4e9a-8f06-1d5c3b7a9e24';
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 const bigPadding = 'x'.repeat(4 * 1024 * 1024);
+const MB = 1024 * 1024;
+/** An answer nested this deep still fits the size cap (two bytes a level). */
+const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
 
 describe('AdReporter over HTTPS', () => {
   let certificate: { key: string; cert: string };
@@ -57,6 +67,9 @@ describe('AdReporter over HTTPS', () => {
   });
 
   const failures = () => logs.application.filter((line) => line.startsWith('Ping failed -> '));
+  /** The log shows at most a few hundred characters of any answer (beside the request address). */
+  const longLogLines = () =>
+    logs.application.filter((line) => line.replace(/GET \S+/, 'GET').length > 400);
 
   /** Waits until the report has ended: its timeout cancelled and the next report due. */
   const reportEnded = () =>
@@ -71,7 +84,9 @@ describe('AdReporter over HTTPS', () => {
     fakes.timers.advance(PING_INTERVAL_MS);
     await waitFor(() => expect(server.requests).toHaveLength(2));
     await reportEnded();
+    const away = 5 * 60 * 1000;
     fakes.lifecycle.emit('paused');
+    fakes.timers.advance(away);
     fakes.lifecycle.emit('resumed');
     await waitFor(() => expect(server.requests).toHaveLength(3));
     await reportEnded();
@@ -82,8 +97,8 @@ describe('AdReporter over HTTPS', () => {
     expect(server.requests).toEqual([
       `/v3/ping/?_v=3&a=${KEY}&l=1&f=0&_cb=${t0}`,
       `/v3/ping/?_v=3&a=${KEY}&l=0&f=0&_cb=${t0 + PING_INTERVAL_MS}`,
-      `/v3/ping/?_v=3&a=${KEY}&l=0&f=1&_cb=${t0 + PING_INTERVAL_MS}`,
-      `/v3/ping/?_v=3&a=${KEY}&l=0&f=0&_cb=${t0 + 2 * PING_INTERVAL_MS}`,
+      `/v3/ping/?_v=3&a=${KEY}&l=0&f=1&_cb=${t0 + PING_INTERVAL_MS + away}`,
+      `/v3/ping/?_v=3&a=${KEY}&l=0&f=0&_cb=${t0 + 2 * PING_INTERVAL_MS + away}`,
     ]);
     expect(failures()).toEqual([]);
   });
@@ -149,7 +164,45 @@ describe('AdReporter over HTTPS', () => {
       /Unsupported charset/,
       undefined,
     ],
-    ['a body of several megabytes', withDelay({ pad: bigPadding, interstitialDelay: 7 }), null, 7],
+    [
+      'a body of several megabytes',
+      withDelay({ pad: bigPadding, interstitialDelay: 7 }),
+      /AnswerTooLargeError: .*65536 bytes/,
+      undefined,
+    ],
+    [
+      'a body just under the size cap',
+      withDelay({ pad: 'x'.repeat(60_000), interstitialDelay: 7 }),
+      null,
+      7,
+    ],
+    [
+      'a value nested 30,000 levels deep',
+      answerBytes(`{"interstitialDelay":6,"deep":${nested(30_000)}}`, 'application/json'),
+      null,
+      6,
+    ],
+    [
+      'a deeply nested value of the wrong type',
+      answerBytes(
+        `{"interstitialDelay":2,"splashDelayMin":${nested(30_000)},"splashDelayMax":3}`,
+        'application/json',
+      ),
+      /PingError: "splashDelayMin" of the ping answer is not an integer/,
+      2,
+    ],
+    [
+      'a negative "interstitialDelay"',
+      withDelay({ interstitialDelay: -1 }),
+      /"interstitialDelay"/,
+      undefined,
+    ],
+    [
+      'a splash range up to 2^53 - 1',
+      withDelay({ interstitialDelay: 3, splashDelayMin: 0, splashDelayMax: 2 ** 53 - 1 }),
+      /"splashDelayMax"/,
+      3,
+    ],
   ])('survives %s', async (_name, handler, failure, delay) => {
     server.handler = handler;
     start();
@@ -158,6 +211,70 @@ describe('AdReporter over HTTPS', () => {
     if (failure) expect(failures()).toEqual([expect.stringMatching(failure)]);
     else expect(failures()).toEqual([]);
     expect(manager.interstitialDelay).toBe(delay);
+    expect(longLogLines()).toEqual([]);
+  });
+
+  it.each([
+    ['announced by its Content-Length', true, /announces 104857600 bytes, more than 65536/],
+    ['without a Content-Length', false, /is longer than 65536 bytes/],
+  ])('refuses a 100 MB answer %s, reading little of it', async (_name, announce, failure) => {
+    const { handler, sent } = answerStream(100 * MB, announce);
+    server.handler = handler;
+    start();
+    await reportEnded();
+    expect(failures()).toEqual([expect.stringMatching(failure)]);
+    expect(manager.interstitialDelay).toBeUndefined();
+    expect(longLogLines()).toEqual([]);
+    // The socket buffers hold a few megabytes at most; the client read up to the cap.
+    await waitFor(() => expect(server.openSockets()).toBe(0));
+    expect(sent.bytes).toBeLessThan(16 * MB);
+    expect(PING_ANSWER_MAX_BYTES).toBe(64 * 1024);
+  });
+
+  it('sends no new report while one is in flight, and keeps a gap that resumes cannot undercut', async () => {
+    server.handler = hang;
+    start();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    for (let i = 0; i < 100; i++) {
+      fakes.lifecycle.emit('paused');
+      fakes.lifecycle.emit('resumed');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(server.requests).toHaveLength(1);
+    // The hung report gives up; the report the resumes asked for waits for the gap.
+    fakes.timers.advance(PING_TIMEOUT_MS);
+    await waitFor(() =>
+      expect(fakes.timers.scheduled).toEqual([MIN_PING_GAP_MS - PING_TIMEOUT_MS]),
+    );
+    server.handler = answerJson({});
+    fakes.lifecycle.emit('resumed');
+    expect(fakes.timers.scheduled).toEqual([MIN_PING_GAP_MS - PING_TIMEOUT_MS]);
+    fakes.timers.advance(MIN_PING_GAP_MS - PING_TIMEOUT_MS);
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    await reportEnded();
+    expect(server.requests[1]).toMatch(/&l=0&f=1&/);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('schedules nothing when a report ends in the background; the return reports with "f" = 1', async () => {
+    let release: () => void = () => {};
+    server.handler = (request, response) => {
+      release = () => answerJson({})(request, response);
+    };
+    start();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    fakes.lifecycle.emit('paused');
+    release();
+    await waitFor(() => expect(logs.application).toHaveLength(2));
+    expect(fakes.timers.scheduled).toEqual([]);
+    fakes.timers.advance(2 * PING_INTERVAL_MS);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(server.requests).toHaveLength(1);
+    server.handler = answerJson({});
+    fakes.lifecycle.emit('resumed');
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    await reportEnded();
+    expect(server.requests[1]).toMatch(/&l=0&f=1&/);
   });
 
   it('decodes Latin-1 when no charset is named', async () => {

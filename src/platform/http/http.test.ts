@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { type Fakes, installFakes } from '../../test_support/fakes';
-import { createFetchHttpClient, decodeBody, HttpTimeoutError } from './index';
+import { AnswerTooLargeError, createFetchHttpClient, decodeBody, HttpTimeoutError } from './index';
 import { decodeUtf8 } from './utf8';
 
 describe('decodeBody', () => {
@@ -96,5 +96,55 @@ describe('fetch client', () => {
       'Network request failed',
     );
     expect(fakes.timers.scheduled).toEqual([]);
+  });
+
+  /** An answer of `chunks`, streamed or not, that records how much of it was read. */
+  function answer(chunks: number[], options: { contentLength?: string; streamed: boolean }) {
+    const read = { chunks: 0, cancelled: false };
+    const headers: Record<string, string | null> = {
+      'content-length': options.contentLength ?? null,
+    };
+    const client = createFetchHttpClient(async () => ({
+      status: 200,
+      headers: { get: (name) => headers[name] ?? null },
+      body: options.streamed
+        ? {
+            getReader: () => ({
+              read: async () =>
+                read.chunks < chunks.length
+                  ? { done: false, value: new Uint8Array(chunks[read.chunks++]) }
+                  : { done: true },
+              cancel: async () => void (read.cancelled = true),
+            }),
+          }
+        : null,
+      arrayBuffer: async () => {
+        read.chunks = chunks.length;
+        return new Uint8Array(chunks.reduce((a, b) => a + b, 0)).buffer;
+      },
+    }));
+    return { client, read };
+  }
+
+  it.each([
+    ['an announced length over the cap', ['2000'], true, [10], 0, false],
+    ['a streamed body that passes the cap', [undefined], true, [60, 60, 60, 60], 2, true],
+    ['a body the platform does not stream', [undefined], false, [60, 60], 2, false],
+  ])('refuses %s', async (_name, [contentLength], streamed, chunks, chunksRead, cancelled) => {
+    const { client, read } = answer(chunks, { contentLength, streamed });
+    await expect(client.get('https://h/x', { timeoutMs: 1000, maxBytes: 100 })).rejects.toThrow(
+      AnswerTooLargeError,
+    );
+    expect(read).toEqual({ chunks: chunksRead, cancelled });
+  });
+
+  it.each([
+    ['exactly the cap, streamed', '100', true, [50, 50]],
+    ['a wrong announced length, streamed', 'abc', true, [40]],
+    ['exactly the cap, not streamed', undefined, false, [100]],
+  ])('reads %s', async (_name, contentLength, streamed, chunks) => {
+    const { client } = answer(chunks, { contentLength, streamed });
+    const response = await client.get('https://h/x', { timeoutMs: 1000, maxBytes: 100 });
+    expect(response.body).toHaveLength(chunks.reduce((a, b) => a + b, 0));
   });
 });

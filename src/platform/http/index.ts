@@ -1,5 +1,6 @@
 import { createPort } from '../port';
 import { timersPort } from '../timers';
+import { platformFetch } from './platform_fetch';
 import { decodeUtf8 } from './utf8';
 
 export interface HttpResponse {
@@ -9,12 +10,23 @@ export interface HttpResponse {
   readonly body: Uint8Array;
 }
 
+export interface HttpGetOptions {
+  /** The whole answer, body included, must arrive within this time. */
+  readonly timeoutMs: number;
+  /**
+   * An answer whose body is longer fails with `AnswerTooLargeError`: refused on its announced
+   * length, else as soon as more arrives; the rest is never read.
+   */
+  readonly maxBytes?: number;
+}
+
 export interface HttpClient {
   /**
-   * A plain GET; rejects on network failure or when `timeoutMs` passes without a whole answer.
-   * The timeout runs on the timers port, so tests drive it.
+   * A plain GET; rejects on network failure, when `timeoutMs` passes without a whole answer, or
+   * when the body is longer than `maxBytes`. The timeout runs on the timers port, so tests drive
+   * it.
    */
-  get(url: string, options: { readonly timeoutMs: number }): Promise<HttpResponse>;
+  get(url: string, options: HttpGetOptions): Promise<HttpResponse>;
 }
 
 export class HttpTimeoutError extends Error {
@@ -24,36 +36,114 @@ export class HttpTimeoutError extends Error {
   }
 }
 
-type FetchFunction = (
+export class AnswerTooLargeError extends Error {
+  constructor(url: string, maxBytes: number, announced?: number) {
+    super(
+      announced === undefined
+        ? `The answer to GET ${url} is longer than ${maxBytes} bytes`
+        : `The answer to GET ${url} announces ${announced} bytes, more than ${maxBytes}`,
+    );
+    this.name = 'AnswerTooLargeError';
+  }
+}
+
+/** The part of a streamed body this client reads. */
+export interface BodyReader {
+  read(): Promise<{ done: boolean; value?: Uint8Array }>;
+  cancel(): Promise<void>;
+}
+
+export type FetchFunction = (
   url: string,
   init: { method: 'GET'; signal: AbortSignal },
 ) => Promise<{
   readonly status: number;
   readonly headers: { get(name: string): string | null };
+  /** A streamed body, where the platform's fetch has one. */
+  readonly body?: { getReader(): BodyReader } | null;
   arrayBuffer(): Promise<ArrayBuffer>;
 }>;
 
+type FetchResponse = Awaited<ReturnType<FetchFunction>>;
+
+/** The announced body length, when the answer gives a valid one. */
+function announcedLength(response: FetchResponse): number | undefined {
+  const header = response.headers.get('content-length');
+  if (header === null || !/^\s*\d+\s*$/.test(header)) return undefined;
+  return Number(header);
+}
+
+function concat(chunks: readonly Uint8Array[], total: number): Uint8Array {
+  const out = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return out;
+}
+
+/** Reads the body, stopping as soon as it passes the cap. */
+async function readBody(
+  url: string,
+  response: FetchResponse,
+  maxBytes: number | undefined,
+): Promise<Uint8Array> {
+  const cap = maxBytes ?? Infinity;
+  const announced = announcedLength(response);
+  if (announced !== undefined && announced > cap) {
+    throw new AnswerTooLargeError(url, cap, announced);
+  }
+  const stream = response.body;
+  if (!stream || typeof stream.getReader !== 'function') {
+    // No streamed body on this platform: the announced length above is the only early check.
+    const body = new Uint8Array(await response.arrayBuffer());
+    if (body.length > cap) throw new AnswerTooLargeError(url, cap);
+    return body;
+  }
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    if (!value) continue;
+    total += value.length;
+    if (total > cap) {
+      // The rest is not wanted; the caller's abort closes the connection.
+      reader.cancel().catch(() => undefined);
+      throw new AnswerTooLargeError(url, cap);
+    }
+    chunks.push(value);
+  }
+  return concat(chunks, total);
+}
+
 /** The platform's `fetch`, with the timeout covering the body as well as the headers. */
-export function createFetchHttpClient(
-  fetchImpl: FetchFunction = (url, init) => fetch(url, init),
-): HttpClient {
+export function createFetchHttpClient(fetchImpl: FetchFunction = platformFetch): HttpClient {
   return {
-    async get(url, { timeoutMs }) {
+    async get(url, { timeoutMs, maxBytes }) {
       const controller = new AbortController();
-      const timer = timersPort.get().oneShot(timeoutMs, () => controller.abort());
+      let timedOut = false;
+      const timer = timersPort.get().oneShot(timeoutMs, () => {
+        timedOut = true;
+        controller.abort();
+      });
       try {
         const response = await fetchImpl(url, { method: 'GET', signal: controller.signal });
-        const body = new Uint8Array(await response.arrayBuffer());
+        const body = await readBody(url, response, maxBytes);
         return {
           status: response.status,
           contentType: response.headers.get('content-type') ?? undefined,
           body,
         };
       } catch (error) {
-        if (controller.signal.aborted) throw new HttpTimeoutError(url, timeoutMs);
+        if (timedOut) throw new HttpTimeoutError(url, timeoutMs);
         throw error;
       } finally {
         timer.cancel();
+        // Ends a body left unread (a refused answer) along with its connection.
+        controller.abort();
       }
     },
   };
