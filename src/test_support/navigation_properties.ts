@@ -47,14 +47,17 @@ export const addressArbitrary = fc.oneof(
 export function checkNavigationInvariants(address: string): void {
   const launched: string[] = [];
   const packagedPaths: (string | undefined)[] = [];
-  decideNavigation(address, {
-    internalLink: (a) => {
-      const { activityId, rest } = parseInternalLink(a);
-      packagedPaths.push(safePackagedPagePath(activityId, rest));
-      return 'cancel';
+  decideNavigation(
+    { url: address, isMainFrame: true },
+    {
+      internalLink: (a) => {
+        const { activityId, rest } = parseInternalLink(a);
+        packagedPaths.push(safePackagedPagePath(activityId, rest));
+        return 'cancel';
+      },
+      launch: (a) => launched.push(a),
     },
-    launch: (a) => launched.push(a),
-  });
+  );
   for (const target of launched) {
     const lower = target.toLowerCase();
     const allowed =

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { captureLogs } from '../../platform/logs';
 import {
   addressArbitrary,
   checkNavigationInvariants,
@@ -8,16 +9,23 @@ import { parseInternalLink } from './internal_link';
 import { decideNavigation, type NavigationDecision } from './navigation_decision';
 import { safePackagedPagePath } from './open_packaged_page';
 
-function decide(address: string, internalAnswer: NavigationDecision = 'cancel') {
+function decide(
+  address: string,
+  internalAnswer: NavigationDecision = 'cancel',
+  isMainFrame = true,
+) {
   const launched: string[] = [];
   const internal: string[] = [];
-  const decision = decideNavigation(address, {
-    internalLink: (a) => {
-      internal.push(a);
-      return internalAnswer;
+  const decision = decideNavigation(
+    { url: address, isMainFrame },
+    {
+      internalLink: (a) => {
+        internal.push(a);
+        return internalAnswer;
+      },
+      launch: (a) => launched.push(a),
     },
-    launch: (a) => launched.push(a),
-  });
+  );
   return { decision, launched, internal };
 }
 
@@ -57,6 +65,22 @@ describe('navigation decision', () => {
 
   it('answers as the internal-link handling says', () => {
     expect(decide('tavlinoV3://website_a', 'allow').decision).toBe('allow');
+  });
+
+  it.each([
+    ['an app link', 'tavlinoV3://website_a', 'cancel', true],
+    ['a phone link', 'tel:+15550100', 'cancel', true],
+    ['an intent link', 'intent://item/7#Intent;end', 'cancel', true],
+    ['a web page', 'https://ads.example.com/frame', 'allow', false],
+    ['an empty address', '', 'allow', false],
+  ])('in a frame inside the page: %s', (_name, address, decision, logged) => {
+    const logs = captureLogs();
+    const result = decide(address, 'allow', false);
+    logs.restore();
+    expect(result).toEqual({ decision, launched: [], internal: [] });
+    expect(logs.developer).toEqual(
+      logged ? [`A frame inside the page may not open ${address}: cancelled`] : [],
+    );
   });
 });
 

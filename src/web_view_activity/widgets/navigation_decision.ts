@@ -1,3 +1,4 @@
+import { devLog } from '../../platform/logs';
 import { isAppLink } from './internal_link';
 
 export type NavigationDecision = 'allow' | 'cancel';
@@ -41,17 +42,34 @@ export interface NavigationDecisionHandlers {
   launch(address: string): void;
 }
 
-/** Answers the web view at once for every navigation it is about to perform. */
+/** How much of a refused address the developer log shows. */
+const LOGGED_ADDRESS_CHARS = 200;
+
+export function loggedAddress(address: string): string {
+  return address.length <= LOGGED_ADDRESS_CHARS
+    ? address
+    : `${address.slice(0, LOGGED_ADDRESS_CHARS)}… (${address.length} characters)`;
+}
+
+/**
+ * Answers the web view at once for every navigation it is about to perform. Only the page
+ * itself may open activities or hand links to other apps: a frame inside it (often a third
+ * party's) is refused that, and the refusal goes to the developer log.
+ */
 export function decideNavigation(
-  address: string,
+  request: { readonly url: string; readonly isMainFrame: boolean },
   handlers: NavigationDecisionHandlers,
 ): NavigationDecision {
-  const route = routeNavigation(address);
+  const route = routeNavigation(request.url);
+  if (route.kind !== 'allow' && !request.isMainFrame) {
+    devLog(`A frame inside the page may not open ${loggedAddress(request.url)}: cancelled`);
+    return 'cancel';
+  }
   switch (route.kind) {
     case 'allow':
       return 'allow';
     case 'internal':
-      return handlers.internalLink(address);
+      return handlers.internalLink(request.url);
     case 'launch':
       handlers.launch(route.address);
       return 'cancel';

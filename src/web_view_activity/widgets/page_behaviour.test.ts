@@ -14,34 +14,61 @@ const LINKS = '/website_1757701959_55b68830da';
 const DASHBOARD = '/dashboard_1655134568_6c2180858b';
 const linksModel = appModel.findActivity(LINKS)!.model as WebViewModel;
 
-function linkHandlers(model: AppModel = appModel) {
+function linkHandlers(model: AppModel = appModel, refused?: string) {
   const calls: string[] = [];
   return {
     calls,
     handlers: {
       readAppModel: () => model,
-      openPackagedPage: (m: WebViewModel, id: string, rest: string) =>
-        calls.push(`packaged ${m.id} ${id} ${rest}`),
-      navigateTo: (m: { id: string }) => calls.push(`navigate ${m.id}`),
+      refusal: (page: string) => {
+        calls.push(`asked ${page}`);
+        return refused;
+      },
+      openPackagedPage: (m: WebViewModel, id: string, rest: string, page: string) =>
+        calls.push(`packaged ${m.id} ${id} ${rest} ${page}`),
+      navigateTo: (m: { id: string }, page: string) => calls.push(`navigate ${m.id} ${page}`),
     },
   };
 }
 
 describe('internal-link handling', () => {
+  const site = linksModel.initialUrl;
+  const menu = `downloaded_assets${LINKS}/menu/index.html`;
   it.each([
-    [`tavlinoV3://${LINKS.slice(1)}`, [`navigate ${LINKS}`]],
+    [`tavlinoV3://${LINKS.slice(1)}`, [`asked ${site}`, `navigate ${LINKS} ${site}`]],
     [
       `tavlinoV3://${LINKS.slice(1)}/menu/index.html`,
-      [`packaged ${LINKS} ${LINKS} /menu/index.html`],
+      [`asked ${menu}`, `packaged ${LINKS} ${LINKS} /menu/index.html ${menu}`],
     ],
-    [`tavlinoV3://${LINKS.slice(1)}/`, [`packaged ${LINKS} ${LINKS} /`]],
-    [`tavlinov3://${DASHBOARD.slice(1)}/anything`, [`navigate ${DASHBOARD}`]],
+    [
+      `tavlinoV3://${LINKS.slice(1)}/`,
+      [
+        `asked downloaded_assets${LINKS}/`,
+        `packaged ${LINKS} ${LINKS} / downloaded_assets${LINKS}/`,
+      ],
+    ],
+    [
+      `tavlinov3://${DASHBOARD.slice(1)}/anything`,
+      [`asked ${DASHBOARD}`, `navigate ${DASHBOARD} ${DASHBOARD}`],
+    ],
     ['tavlinoV3://website_0000000000_0000000000', []],
     [`tavlinoV3://${LINKS.slice(1).toUpperCase()}`, []],
   ])('%s → %j, cancelled', (address, calls) => {
     const { calls: seen, handlers } = linkHandlers();
     expect(handleInternalLink(address, handlers)).toBe('cancel');
     expect(seen).toEqual(calls);
+  });
+
+  it('cancels a link the screen refuses, does nothing else and says why', () => {
+    const logs = captureLogs();
+    const { calls, handlers } = linkHandlers(appModel, 'a move from this page is still under way');
+    const decision = handleInternalLink(`tavlinoV3://${LINKS.slice(1)}`, handlers);
+    logs.restore();
+    expect(decision).toBe('cancel');
+    expect(calls).toEqual([`asked ${linksModel.initialUrl}`]);
+    expect(logs.developer).toEqual([
+      `Link tavlinoV3://${LINKS.slice(1)} ignored: a move from this page is still under way`,
+    ]);
   });
 
   it('logs a failure to the developer log and allows the navigation', () => {

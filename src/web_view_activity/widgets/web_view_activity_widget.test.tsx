@@ -266,3 +266,60 @@ describe('web activity screen', () => {
     expect(uncaught.errors.map((e) => e.message)).toEqual(['Could not launch tel:+1555']);
   });
 });
+
+describe('a page that sends itself to its own activity', () => {
+  const STEP_MS = 100;
+  const selfLink = `tavlinoV3://${LINKS.slice(1)}`;
+  type Script = (view: FakeWebView, ageMs: number) => void;
+  const load = (view: FakeWebView) => {
+    view.props.onProgress(10);
+    view.props.onProgress(100);
+  };
+  const follow = (view: FakeWebView) =>
+    view.props.shouldOverrideNavigation({ url: selfLink, isMainFrame: true });
+
+  it.each<[string, Script, number]>([
+    [
+      'while it loads',
+      (view, age) => {
+        if (age > 0) return;
+        view.props.onProgress(10);
+        follow(view);
+        view.props.onProgress(100);
+      },
+      1,
+    ],
+    [
+      'on load and every 100 ms after',
+      (view, age) => {
+        if (age === 0) load(view);
+        follow(view);
+      },
+      2,
+    ],
+    [
+      'once, 1.5 s after its load',
+      (view, age) => {
+        if (age === 0) load(view);
+        if (age === 1500) follow(view);
+      },
+      2,
+    ],
+  ])('%s opens at most one more screen in 20 s', async (_name, script, screens) => {
+    await startApp();
+    await openWebActivity(LINKS);
+    const born = new Map<FakeWebView, number>();
+    for (let t = 0; t <= 20_000; t += STEP_MS) {
+      await act(async () => {
+        for (const view of [...webViews]) {
+          if (!born.has(view)) born.set(view, t);
+          script(view, t - (born.get(view) ?? t));
+        }
+      });
+      await flushPromises(2);
+      fakes.timers.advance(STEP_MS);
+    }
+    expect(webViews).toHaveLength(screens);
+    expect(fakes.flurry.events('v3-navigation')).toHaveLength(screens - 1);
+  });
+});

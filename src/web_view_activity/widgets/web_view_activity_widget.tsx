@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { BaseActivityModel } from '../../builder_base/activities/base_activity_model';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
@@ -8,16 +8,20 @@ import { NavigationController } from '../../builder_base/services/navigation_con
 import { assetStorePort } from '../../platform/assets';
 import { useAppNavigator } from '../../platform/navigation/navigator_scope';
 import { useBackRequestGuard } from '../../platform/navigation/use_back_request_guard';
+import { useScreenFocused } from '../../platform/navigation/use_screen_focused';
 import { systemNavigatorPort } from '../../platform/system_navigator';
 import { useTheme } from '../../platform/theme/theme_scope';
+import { timersPort } from '../../platform/timers';
 import { raiseUncaught, runUncaught } from '../../platform/uncaught';
 import { InAppWebView, type PlatformWebViewProps } from '../../platform/web_view';
 import { WebViewCubit, WebViewCubitScope } from '../models/web_view_cubit';
 import type { WebViewModel } from '../models/web_view_model';
+import { WebViewRefreshed } from '../models/web_view_state';
 import { handleBack } from './back_handling';
 import { packagedPageAddress } from './internal_link';
 import { handleInternalLink } from './internal_link_handling';
 import { handleLoadError } from './load_error_handling';
+import { LinkMoveGuard } from './link_move_guard';
 import { decideNavigation } from './navigation_decision';
 import { openPackagedPage } from './open_packaged_page';
 import { refreshAction } from './refresh_action';
@@ -59,6 +63,21 @@ function WebViewPage({ model }: { model: WebViewModel }) {
     appModelRef.current = appModel;
   }, [appModel]);
 
+  // What the page is doing, and whether it is in front, decide which own-scheme links it follows.
+  const [linkGuard] = useState(
+    () => new LinkMoveGuard(model.initialUrl, () => timersPort.get().now()),
+  );
+  useEffect(
+    () =>
+      cubit.subscribe((state) => {
+        if (state instanceof WebViewRefreshed) linkGuard.pageLoaded();
+        else linkGuard.pageLoading();
+      }),
+    [cubit, linkGuard],
+  );
+  const focused = useScreenFocused();
+  useLayoutEffect(() => linkGuard.setCovered(!focused), [focused, linkGuard]);
+
   const pageModel = useMemo(
     () => model.copyWith({ appBarActions: [refreshAction(cubit, theme), ...model.appBarActions] }),
     [model, cubit, theme],
@@ -82,24 +101,29 @@ function WebViewPage({ model }: { model: WebViewModel }) {
   > => {
     const internalLinkHandlers = {
       readAppModel: () => appModelRef.current,
-      openPackagedPage: (target: WebViewModel, activityId: string, rest: string) =>
+      refusal: (targetPage: string) => linkGuard.refusal(targetPage),
+      openPackagedPage: (target: WebViewModel, activityId: string, rest: string, page: string) =>
         runUncaught(() =>
-          openPackagedPage(target, activityId, rest, {
-            assets: assetStorePort.get(),
-            isMounted: () => mounted.current,
-            pushPage: (page) =>
-              navigator.pushPage(
-                () => <WebViewActivityWidget model={page} />,
-                packagedPageAddress(page.initialUrl),
-              ),
-          }),
+          linkGuard.track(page, () =>
+            openPackagedPage(target, activityId, rest, {
+              assets: assetStorePort.get(),
+              isMounted: () => mounted.current,
+              pushPage: (built) =>
+                navigator.pushPage(
+                  () => <WebViewActivityWidget model={built} />,
+                  packagedPageAddress(built.initialUrl),
+                ),
+            }),
+          ),
         ),
-      navigateTo: (target: BaseActivityModel) =>
+      navigateTo: (target: BaseActivityModel, page: string) =>
         runUncaught(() =>
-          NavigationController.instance.openActivity(
-            { appModel: appModelRef.current },
-            target,
-            navigator,
+          linkGuard.track(page, () =>
+            NavigationController.instance.openActivity(
+              { appModel: appModelRef.current },
+              target,
+              navigator,
+            ),
           ),
         ),
     };
@@ -126,14 +150,14 @@ function WebViewPage({ model }: { model: WebViewModel }) {
           }),
         ),
       shouldOverrideNavigation: (request) =>
-        decideNavigation(request.url, {
+        decideNavigation(request, {
           internalLink: (address) => handleInternalLink(address, internalLinkHandlers),
           launch: (address) => {
             launchExternally(address).catch(raiseUncaught);
           },
         }),
     };
-  }, [cubit, navigator, mounted]);
+  }, [cubit, navigator, mounted, linkGuard]);
 
   return (
     <BaseActivityWidget model={pageModel}>
