@@ -14,6 +14,7 @@ import { RouteObserverHub } from '../platform/navigation/route_observer_hub';
 import type { NavigatorKey } from '../platform/navigation/react_navigation_navigator';
 import { type AddressedRoute, stackAddresses } from '../platform/navigation/screen_address';
 import type { RouteTable } from './route_table';
+import { withScreenErrorBoundary } from './screen_error_boundary';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
@@ -27,6 +28,14 @@ function UnnamedPage({ route }: PageRouteProps) {
   useEffect(() => (pageId ? () => releasePage(pageId) : undefined), [pageId]);
   const build = pageId ? pageBuilder(pageId) : undefined;
   return build ? build() : null;
+}
+
+const GuardedPage = withScreenErrorBoundary(UNNAMED_PAGE_ROUTE, UnnamedPage);
+const GuardedDialog = withScreenErrorBoundary(DIALOG_ROUTE, UnnamedPage);
+
+/** Builds a named route's screen inside its error boundary, so a builder's failure is caught. */
+function BuiltScreen({ build }: { build: () => React.ReactElement }) {
+  return build();
 }
 
 export interface AppViewProps {
@@ -64,8 +73,7 @@ export function AppView({
   const screens = useMemo(
     () =>
       [...routes].map(([name, build]) => {
-        const Screen = () => build();
-        Screen.displayName = `Route(${name})`;
+        const Screen = withScreenErrorBoundary(name, () => <BuiltScreen build={build} />);
         return <Stack.Screen key={name} name={name} component={Screen} />;
       }),
     [routes],
@@ -111,10 +119,10 @@ export function AppView({
       {builder(
         <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
           {screens}
-          <Stack.Screen name={UNNAMED_PAGE_ROUTE} component={UnnamedPage} />
+          <Stack.Screen name={UNNAMED_PAGE_ROUTE} component={GuardedPage} />
           <Stack.Screen
             name={DIALOG_ROUTE}
-            component={UnnamedPage}
+            component={GuardedDialog}
             options={{ presentation: 'transparentModal', animation: 'fade' }}
           />
         </Stack.Navigator>,
