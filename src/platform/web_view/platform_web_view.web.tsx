@@ -7,6 +7,10 @@ import { FrameHistory } from './frame_history';
 import { isPackagedPath, PackagedUris } from './packaged_address';
 import type { PlatformWebViewProps, WebViewController } from './types';
 
+/** What a page in the frame may do: everything a site needs except moving the app's window. */
+export const FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
 /** Progress reported when a load starts (a frame tells nothing between start and load). */
 const STARTED_PERCENT = 10;
 
@@ -252,6 +256,9 @@ export function PlatformWebView(props: PlatformWebViewProps) {
           ref={frame}
           src={src}
           title="Web page"
+          // A site may run scripts, keep its origin, send forms and open windows of its own, but
+          // never navigate the app's window (no top navigation).
+          sandbox={FRAME_SANDBOX}
           onLoad={() => void onLoad()}
           style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#ffffff' }}
         />

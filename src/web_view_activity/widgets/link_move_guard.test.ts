@@ -51,8 +51,9 @@ describe('link move guard', () => {
     expect(g.refusal(OTHER)).toBeUndefined();
   });
 
-  it('makes no move while another screen covers it', () => {
+  it('makes no move while another screen covers it, and a next one as soon as it is back', async () => {
     const g = loaded(guard());
+    await move(g, OTHER);
     g.setCovered(true);
     expect(g.refusal(OTHER)).toMatch(/another screen covers this page/);
     g.setCovered(false);

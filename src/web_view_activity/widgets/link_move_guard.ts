@@ -2,8 +2,8 @@
  * Keeps a page's own-scheme links from piling up screens. A page can follow such links from a
  * script, with no tap, as often as it likes, and Android's web view does not say whether a tap
  * started a navigation. So each web screen:
- * - makes one move at a time, at most one a second, and none while another screen covers it
- *   (pages under the top one keep running their scripts);
+ * - makes one move at a time, at most one a second while it stays in front, and none while
+ *   another screen covers it (pages under the top one keep running their scripts);
  * - ignores a link that would open the page it shows again (its own activity, or the same
  *   packaged page) while that page loads and for a second after: nobody taps that fast, so such
  *   a link is the page's script, and a page that sends itself to itself on load would otherwise
@@ -50,6 +50,8 @@ export class LinkMoveGuard {
 
   /** Whether another screen is in front of this one. */
   setCovered(covered: boolean): void {
+    // Back in front means someone went back to it: the next link is theirs, however soon.
+    if (this.covered && !covered) this.lastMoveAt = -Infinity;
     this.covered = covered;
   }
 

@@ -1,0 +1,112 @@
+import type { Browser, Frame, Page } from 'playwright-core';
+
+import { baseUrl, launchBrowser, openApp } from './support/browser';
+
+const LINKS_TITLE = 'Brisels Links';
+const LINKS_ID = 'website_1757701959_55b68830da';
+
+/** Serves `html` at `url` (a glob or an address) in place of what the server has there. */
+async function serve(page: Page, url: string, html: string): Promise<void> {
+  await page.route(url, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: html }),
+  );
+}
+
+async function openLinks(page: Page): Promise<void> {
+  await page.getByLabel('Dashboard page').waitFor();
+  await page.getByRole('button', { name: LINKS_TITLE }).first().click();
+  await page.getByText(LINKS_TITLE, { exact: true }).last().waitFor();
+}
+
+/** The frame showing `url`, once it is there. */
+async function frameAt(page: Page, url: string): Promise<Frame> {
+  for (let i = 0; i < 100; i++) {
+    const frame = page.frames().find((f) => f.url() === url);
+    if (frame) {
+      await frame.waitForLoadState('load');
+      return frame;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`No frame showing ${url}; frames: ${page.frames().map((f) => f.url())}`);
+}
+
+const webScreens = (page: Page) => page.locator('iframe[title="Web page"]').count();
+
+describe('pages that misbehave', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('a page that keeps sending itself to its own activity opens at most one more screen in 20 s', async () => {
+    const { page, errors } = await openApp(browser);
+    // On load, and every 200 ms after, the page asks for its own activity.
+    await serve(
+      page,
+      '**/demo/links/index.html',
+      `<!doctype html><title>Loop</title><h1>Loop</h1><script>
+        const go = () => { location.href = 'tavlinov3://${LINKS_ID}'; };
+        window.addEventListener('load', () => setTimeout(go, 0));
+        setInterval(go, 200);
+      </script>`,
+    );
+    let refused = 0;
+    page.on('console', (message) => {
+      if (message.text().includes(`Link tavlinov3://${LINKS_ID} ignored`)) refused += 1;
+    });
+    await openLinks(page);
+    // What is measured is what 20 s of such a page leaves behind, so this one waits for time.
+    const end = Date.now() + 20_000;
+    while (Date.now() < end) {
+      await page.waitForTimeout(1000);
+      expect(await webScreens(page)).toBeLessThanOrEqual(2);
+    }
+    expect(refused).toBeGreaterThan(50);
+    expect(errors).toEqual([]);
+  }, 45_000);
+
+  it('a site on another origin cannot navigate the app’s window, even after a click', async () => {
+    const { page, errors } = await openApp(browser);
+    const app = new URL(baseUrl());
+    // The same server under another host name is another origin.
+    const elsewhere = `http://localhost:${app.port}/elsewhere.html`;
+    const taken = `http://localhost:${app.port}/taken.html`;
+    await serve(page, '**/demo/links/index.html', `<a id="away" href="${elsewhere}">Away</a>`);
+    await serve(
+      page,
+      elsewhere,
+      `<button id="take" onclick="
+        try { top.location.href = '${taken}'; } catch (e) {}
+        document.body.dataset.tried = 'yes';
+      ">Take over</button>`,
+    );
+    let takenAsked = false;
+    await page.route(taken, (route) => {
+      takenAsked = true;
+      return route.fulfill({ status: 200, contentType: 'text/html', body: 'taken' });
+    });
+    await openLinks(page);
+    await page.frameLocator('iframe[title="Web page"]').locator('#away').click();
+    const foreign = await frameAt(page, elsewhere);
+    // A real click (with the user activation that lets frames without a sandbox move the top).
+    const inFrame = await foreign.evaluate(() => {
+      const r = document.getElementById('take')!.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    });
+    const frameBox = await page.locator('iframe[title="Web page"]').last().boundingBox();
+    if (!frameBox) throw new Error('the web view is not on screen');
+    const box = { x: frameBox.x + inFrame.x, y: frameBox.y + inFrame.y, width: 0, height: 0 };
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await foreign.waitForFunction(() => document.body.dataset.tried === 'yes');
+    // A top navigation starts at once; give it two seconds to show that none did.
+    await expect(page.waitForURL(/taken\.html/, { timeout: 2000 })).rejects.toThrow();
+    expect(takenAsked).toBe(false);
+    expect(new URL(page.url()).origin).toBe(app.origin);
+    expect(await page.getByText(LINKS_TITLE, { exact: true }).last().isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
