@@ -1,51 +1,9 @@
-// Exports a second web build whose configuration has title search switched on, into its own
-// folder beside the run's main build, and serves it on a free loopback port.
-const { spawn } = require('node:child_process');
-const { resolve } = require('node:path');
-
-const { exportWebBuild, freePort, ROOT } = require('../../scripts/web_build');
-
-const BUILD_DIR = resolve(ROOT, `${process.env.E2E_BUILD_DIR ?? '.e2e-build'}-search`);
-
-function exportBuild(baseUrl) {
-  return exportWebBuild({
-    buildDir: BUILD_DIR,
-    baseUrl,
-    env: { E2E_APP_MODEL_CONFIG: 'src/test_support/search_app_model_config.ts' },
-  });
-}
-
-/** Serves `dist` with the project's static server, in a child process of this run. */
-function serve(dist, port) {
-  return new Promise((resolveStart, reject) => {
-    const child = spawn(
-      process.execPath,
-      [resolve(ROOT, 'scripts/static_server.mjs'), dist, String(port)],
-      { stdio: ['ignore', 'pipe', 'inherit'] },
-    );
-    child.once('error', reject);
-    child.once('exit', (code) => reject(new Error(`static server exited with ${code}`)));
-    child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('Serving')) resolveStart(child);
-    });
-  });
-}
+// The build whose configuration has title search switched on (see e2e/support/stand_in_app.js).
+const { startStandInApp } = require('../support/stand_in_app');
 
 /** Builds and serves the search build; resolves with its base URL and a stop operation. */
-async function startSearchApp() {
-  const port = await freePort();
-  const baseUrl = `http://127.0.0.1:${port}/`;
-  const dist = exportBuild(baseUrl);
-  const server = await serve(dist, port);
-  return {
-    baseUrl,
-    stop: () =>
-      new Promise((done) => {
-        server.removeAllListeners('exit');
-        server.once('exit', () => done());
-        server.kill();
-      }),
-  };
+function startSearchApp() {
+  return startStandInApp('src/test_support/search_app_model_config.ts', 'search');
 }
 
 module.exports = { startSearchApp };

@@ -1,0 +1,48 @@
+// Exports a second web build whose configuration is a test stand-in (see metro.config.js), into
+// its own folder beside the run's main build, and serves it on a free loopback port.
+const { spawn } = require('node:child_process');
+const { resolve } = require('node:path');
+
+const { exportWebBuild, freePort, ROOT } = require('../../scripts/web_build');
+
+/** Serves `dist` with the project's static server, in a child process of this run. */
+function serve(dist, port) {
+  return new Promise((resolveStart, reject) => {
+    const child = spawn(
+      process.execPath,
+      [resolve(ROOT, 'scripts/static_server.mjs'), dist, String(port)],
+      { stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    child.once('error', reject);
+    child.once('exit', (code) => reject(new Error(`static server exited with ${code}`)));
+    child.stdout.on('data', (chunk) => {
+      if (String(chunk).includes('Serving')) resolveStart(child);
+    });
+  });
+}
+
+/**
+ * Builds the app with `configModule` in place of the built-in configuration, into the run's
+ * build folder plus `suffix`, and serves it; resolves with its base URL and a stop operation.
+ */
+async function startStandInApp(configModule, suffix) {
+  const port = await freePort();
+  const baseUrl = `http://127.0.0.1:${port}/`;
+  const dist = exportWebBuild({
+    buildDir: resolve(ROOT, `${process.env.E2E_BUILD_DIR ?? '.e2e-build'}-${suffix}`),
+    baseUrl,
+    env: { E2E_APP_MODEL_CONFIG: configModule },
+  });
+  const server = await serve(dist, port);
+  return {
+    baseUrl,
+    stop: () =>
+      new Promise((done) => {
+        server.removeAllListeners('exit');
+        server.once('exit', () => done());
+        server.kill();
+      }),
+  };
+}
+
+module.exports = { startStandInApp };
