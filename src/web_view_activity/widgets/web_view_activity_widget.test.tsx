@@ -57,6 +57,8 @@ class FakeWebView implements WebViewController {
 }
 
 let webViews: FakeWebView[] = [];
+/** Set when the page is loaded by the time the web view reports its creation (a fast page). */
+let loadedOnCreation = false;
 
 function FakeWebViewComponent(props: PlatformWebViewProps) {
   const [view] = React.useState(() => new FakeWebView(props.initialUrl));
@@ -64,6 +66,7 @@ function FakeWebViewComponent(props: PlatformWebViewProps) {
   useEffect(() => {
     webViews.push(view);
     props.onCreated(view);
+    if (loadedOnCreation) props.onProgress(100);
     // Reported once, on creation, as a web view does.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [view]);
@@ -100,6 +103,7 @@ const top = () => webViews[webViews.length - 1];
 beforeEach(() => {
   fakes = installFakes();
   webViews = [];
+  loadedOnCreation = false;
   backKeyListeners = [];
   webViewPort.override(FakeWebViewComponent);
   const packaged = [`downloaded_assets${LINKS}/menu/index.html`];
@@ -277,6 +281,17 @@ describe('a page that sends itself to its own activity', () => {
   };
   const follow = (view: FakeWebView) =>
     view.props.shouldOverrideNavigation({ url: selfLink, isMainFrame: true });
+
+  it('follows a tap on such a link once the page has settled, also when it loaded at once', async () => {
+    loadedOnCreation = true;
+    await startApp();
+    const view = await openWebActivity(LINKS);
+    fakes.timers.advance(1000);
+    await act(async () => expect(follow(view)).toBe('cancel'));
+    await flushPromises();
+    expect(webViews).toHaveLength(2);
+    expect(top().props.initialUrl).toBe(view.props.initialUrl);
+  });
 
   it.each<[string, Script, number]>([
     [

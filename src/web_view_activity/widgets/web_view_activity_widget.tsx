@@ -16,7 +16,7 @@ import { raiseUncaught, runUncaught } from '../../platform/uncaught';
 import { InAppWebView, type PlatformWebViewProps } from '../../platform/web_view';
 import { WebViewCubit, WebViewCubitScope } from '../models/web_view_cubit';
 import type { WebViewModel } from '../models/web_view_model';
-import { WebViewRefreshed } from '../models/web_view_state';
+import { WebViewRefreshed, type WebViewState } from '../models/web_view_state';
 import { handleBack } from './back_handling';
 import { packagedPageAddress } from './internal_link';
 import { handleInternalLink } from './internal_link_handling';
@@ -67,14 +67,15 @@ function WebViewPage({ model }: { model: WebViewModel }) {
   const [linkGuard] = useState(
     () => new LinkMoveGuard(model.initialUrl, () => timersPort.get().now()),
   );
-  useEffect(
-    () =>
-      cubit.subscribe((state) => {
-        if (state instanceof WebViewRefreshed) linkGuard.pageLoaded();
-        else linkGuard.pageLoading();
-      }),
-    [cubit, linkGuard],
-  );
+  useEffect(() => {
+    const follow = (state: WebViewState) => {
+      if (state instanceof WebViewRefreshed) linkGuard.pageLoaded();
+      else linkGuard.pageLoading();
+    };
+    // The web view's first reports can come before this effect (its own effects run first).
+    follow(cubit.state);
+    return cubit.subscribe(follow);
+  }, [cubit, linkGuard]);
   const focused = useScreenFocused();
   useLayoutEffect(() => linkGuard.setCovered(!focused), [focused, linkGuard]);
 
