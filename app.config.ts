@@ -5,10 +5,14 @@ import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 import { loadModuleSync } from '@expo/require-utils';
 
-// The config loader transpiles only this file; load the shared schema through Expo's own loader.
-const { appIdOf, mergeSettings, parseSettings } = loadModuleSync(
+// The config loader transpiles only this file; load the shared settings modules through Expo's
+// own loader.
+const { appIdOf, appVariantOf, mergeSettings, parseSettings } = loadModuleSync(
   resolve(__dirname, 'src/builder/config/settings_schema.ts'),
 ) as typeof import('./src/builder/config/settings_schema');
+const { readSettingsText } = loadModuleSync(
+  resolve(__dirname, 'src/builder/config/settings_file.ts'),
+) as typeof import('./src/builder/config/settings_file');
 const { ANDROID_PERMISSIONS, BLOCKED_ANDROID_PERMISSIONS } = loadModuleSync(
   resolve(__dirname, 'native/android_permissions.ts'),
 ) as typeof import('./native/android_permissions');
@@ -25,19 +29,37 @@ const { withReleaseSigning } = loadModuleSync(
 const APP_VERSION = '1.0.0';
 const VERSION_CODE = 1013;
 
-function readJson(path: string): unknown {
+function readSettingsFile(path: string): Record<string, unknown> {
+  let text: string;
   try {
-    return JSON.parse(readFileSync(path, 'utf8'));
+    text = readFileSync(path, 'utf8');
   } catch (error) {
     throw new Error(`Cannot read app settings from ${path}: ${(error as Error).message}`);
   }
+  return readSettingsText(text, path);
 }
 
+/**
+ * app.settings.json with the APP_SETTINGS_FILE override, checked for the APP_VARIANT build
+ * (development unless set): a production build refuses the preview's demo values.
+ */
 function loadSettings() {
-  const base = readJson(resolve(__dirname, 'app.settings.json'));
-  const overridePath = process.env.APP_SETTINGS_FILE;
-  const merged = overridePath ? mergeSettings(base, readJson(resolve(overridePath))) : base;
-  return parseSettings(merged);
+  try {
+    const variant = appVariantOf(process.env.APP_VARIANT);
+    const base = readSettingsFile(resolve(__dirname, 'app.settings.json'));
+    const overridePath = process.env.APP_SETTINGS_FILE;
+    const merged = overridePath
+      ? mergeSettings(base, readSettingsFile(resolve(overridePath)))
+      : base;
+    return parseSettings(merged, variant);
+  } catch (error) {
+    throw new SettingsConfigError((error as Error).message);
+  }
+}
+
+/** Expo's CLI prints an error named ConfigError without a stack trace: the message says it all. */
+class SettingsConfigError extends Error {
+  override name = 'ConfigError';
 }
 
 /** Schemes the app hands to other apps; Android 11+ only answers can-open checks for these. */

@@ -2,6 +2,8 @@
  * The values a generated app is configured with but that differ per deployment (site addresses,
  * keys, server addresses). They are read from app.settings.json, optionally overridden by the file
  * named in APP_SETTINGS_FILE, validated here at export/start time and again at run time.
+ *
+ * app.config.ts loads this file on its own (not through the bundler), so it imports nothing.
  */
 
 export const WEB_ACTIVITY_IDS = [
@@ -31,12 +33,58 @@ export interface AppSettings {
   readonly makerWebsiteUrl: string;
 }
 
+/**
+ * Which build the settings are for (Expo's APP_VARIANT convention). A production build is one
+ * that can reach a store: it must not carry anything of the offline preview.
+ */
+export type AppVariant = 'development' | 'production';
+
+const VARIANTS: readonly AppVariant[] = ['development', 'production'];
+
 export class SettingsError extends Error {
-  constructor(readonly problems: readonly string[]) {
-    super(`Invalid app settings:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
+  constructor(
+    readonly problems: readonly string[],
+    heading = 'Invalid app settings',
+  ) {
+    super(`${heading}:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
     this.name = 'SettingsError';
   }
 }
+
+/** The variant named by APP_VARIANT; unset or empty is development. */
+export function appVariantOf(value: string | undefined): AppVariant {
+  if (value === undefined || value === '') return 'development';
+  const variant = VARIANTS.find((v) => v === value);
+  if (!variant) {
+    throw new SettingsError(
+      [`APP_VARIANT is "${value}"; use ${VARIANTS.join(' or ')} (unset means development)`],
+      'Unknown app variant',
+    );
+  }
+  return variant;
+}
+
+/** The origin the offline preview serves its demo sites from (public/demo/). */
+export const DEMO_SITE_ORIGIN = 'http://localhost:8081';
+
+/** Whether an address is one of the preview's demo sites. */
+export function isDemoSiteAddress(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return url.origin === DEMO_SITE_ORIGIN && url.pathname.startsWith('/demo/');
+  } catch {
+    return false;
+  }
+}
+
+/** The committed keys of the offline preview: no real service knows them. */
+export const DEMO_KEYS: Readonly<
+  Pick<AppSettings, 'flurryAndroidApiKey' | 'flurryIosApiKey' | 'oneSignalAppId'>
+> = {
+  flurryAndroidApiKey: 'BRSL7ANDR0ID2KEY4X9Q',
+  flurryIosApiKey: 'BRSL7IOSKEY0000K3Y8Z',
+  oneSignalAppId: '5b0c9e52-3f1a-4d7e-9c61-2a8f4e7b1d30',
+};
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const HEX8 = /^[0-9a-f]{8}$/i;
@@ -44,65 +92,216 @@ const FLURRY_KEY = /^[A-Z0-9]{20}$/;
 const SEVEN_DIGITS = /^[0-9]{7}$/;
 const DSN = /^https?:\/\/[0-9a-f]{32}(:[0-9a-f]{32})?@[^/@\s]+\/[0-9]+$/i;
 
-type Check = (value: unknown) => string | undefined;
+const MAX_ADDRESS_LENGTH = 2048;
+const MAX_NAME_LENGTH = 100;
 
-function isAbsoluteHttpUrl(value: string): boolean {
+/** A problem with one value, phrased to follow its key; undefined when the value is fine. */
+type Check = (value: unknown, variant: AppVariant) => string | undefined;
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return `a ${typeof value}`;
+}
+
+/** Runs `test` on texts; other values get a message, with a hint for the number one meant. */
+const text =
+  (key: string, test: (v: string, variant: AppVariant) => string | undefined): Check =>
+  (value, variant) => {
+    if (typeof value === 'number') {
+      return `must be a text, not a number: put it in quotes ("${key}": "${value}")`;
+    }
+    if (typeof value !== 'string') return `must be a text, not ${kindOf(value)}`;
+    return test(value, variant);
+  };
+
+function tooLong(value: string, max: number): string | undefined {
+  return value.length > max
+    ? `is ${value.length} characters long; shorten it to at most ${max}`
+    : undefined;
+}
+
+/** White space and control characters, which URL parsing would silently drop or keep. */
+const UNSEEN = /[\s\u0000-\u001f\u007f-\u009f\u200b\ufeff]/u;
+
+function unseenCharacter(value: string): string | undefined {
+  const match = UNSEEN.exec(value);
+  if (!match) return undefined;
+  const code = match[0].codePointAt(0) ?? 0;
+  const where =
+    match.index === 0 ? 'at the start' : match.index === value.length - 1 ? 'at the end' : '';
+  return (
+    `contains white space or a control character ` +
+    `(U+${code.toString(16).toUpperCase().padStart(4, '0')} at position ${match.index}` +
+    `${where ? `, ${where}` : ''}); remove it`
+  );
+}
+
+function parseHttpUrl(value: string): URL | undefined {
   try {
     const url = new URL(value);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '';
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== ''
+      ? url
+      : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
-const text =
-  (test?: (v: string) => boolean, what?: string): Check =>
-  (value) => {
-    if (typeof value !== 'string') return 'must be a text';
-    if (test && !test(value)) return `must be ${what}`;
-    return undefined;
-  };
-
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-/** https, or plain http to this machine only (the offline preview and local test servers). */
-function isSecureOrLoopback(value: string): boolean {
-  if (!isAbsoluteHttpUrl(value)) return false;
-  const url = new URL(value);
-  return url.protocol === 'https:' || LOOPBACK_HOSTS.has(url.hostname);
+function ipv4Of(hostname: string): number[] | undefined {
+  const parts = hostname.split('.');
+  if (parts.length !== 4 || !parts.every((p) => /^[0-9]{1,3}$/.test(p))) return undefined;
+  return parts.map(Number);
 }
 
-const httpUrl = text(isAbsoluteHttpUrl, 'an absolute http(s) address');
-const siteUrl = text(isSecureOrLoopback, 'an absolute https address (http only for localhost)');
-const httpsUrl = text(
-  (v) => isAbsoluteHttpUrl(v) && v.startsWith('https://'),
-  'an absolute https address',
-);
+/** An IPv4 address inside an IPv4-mapped IPv6 one ([::ffff:7f00:1]), as the URL parser writes it. */
+function mappedIpv4Of(hostname: string): number[] | undefined {
+  const match = /^\[::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})\]$/i.exec(hostname);
+  if (!match) return undefined;
+  const [high, low] = [parseInt(match[1], 16), parseInt(match[2], 16)];
+  return [high >> 8, high & 255, low >> 8, low & 255];
+}
+
+/** Loopback, private-network and link-local hosts: never reachable from a user's phone. */
+function isLocalHost(hostname: string): boolean {
+  const host = hostname.toLowerCase();
+  if (host === 'localhost' || host.endsWith('.localhost') || host.endsWith('.local')) return true;
+  const v4 = ipv4Of(host) ?? mappedIpv4Of(host);
+  if (v4) {
+    const [a, b] = v4;
+    return (
+      a === 0 ||
+      a === 10 ||
+      a === 127 ||
+      (a === 100 && b >= 64 && b < 128) ||
+      (a === 169 && b === 254) ||
+      (a === 172 && b >= 16 && b < 32) ||
+      (a === 192 && b === 168)
+    );
+  }
+  if (host.startsWith('[')) {
+    const v6 = host.slice(1, -1);
+    return v6 === '::' || v6 === '::1' || /^f[cd]/.test(v6) || /^fe[89ab]/.test(v6);
+  }
+  return false;
+}
+
+interface AddressRules {
+  /** What the address is, for the messages. */
+  readonly what: string;
+  /** Plain http is allowed to this machine (the offline preview, local test servers). */
+  readonly loopbackHttp: boolean;
+  /** A user:password part belongs to the format (a DSN's key). */
+  readonly userInfo?: boolean;
+  readonly format?: (value: string) => boolean;
+  readonly formatHint?: string;
+}
+
+function addressProblem(
+  value: string,
+  variant: AppVariant,
+  rules: AddressRules,
+): string | undefined {
+  const problem = tooLong(value, MAX_ADDRESS_LENGTH) ?? unseenCharacter(value);
+  if (problem) return problem;
+  const url = parseHttpUrl(value);
+  if (!url || (rules.format && !rules.format(value))) {
+    return `must be ${rules.formatHint ?? `an absolute https address (https://host/path)`}`;
+  }
+  const authority = value.slice(value.indexOf('//') + 2).split(/[/?#]/)[0];
+  if (!rules.userInfo && authority.includes('@')) {
+    return 'carries a user name or password (the part before "@"); remove it: settings are compiled into the app for anyone to read';
+  }
+  if (variant === 'production') {
+    if (isDemoSiteAddress(value)) {
+      return `is the offline preview's demo site; set the ${rules.what}`;
+    }
+    if (isLocalHost(url.hostname)) {
+      return `points at this machine or a private network (${url.hostname}); a store build needs the ${rules.what} on a public https host`;
+    }
+    if (url.protocol !== 'https:') return `uses plain http; a store build needs https`;
+    return undefined;
+  }
+  if (url.protocol === 'https:') return undefined;
+  if (rules.loopbackHttp && LOOPBACK_HOSTS.has(url.hostname)) return undefined;
+  return rules.loopbackHttp
+    ? `uses plain http to ${url.hostname}; use https (plain http only for localhost)`
+    : `uses plain http; use https`;
+}
+
+const address = (key: string, rules: AddressRules): Check =>
+  text(key, (v, variant) => addressProblem(v, variant, rules));
+
+const pattern = (key: string, test: RegExp, what: string): Check =>
+  text(key, (v) => (test.test(v) ? undefined : `must be ${what}`));
+
+const demoKey =
+  (key: keyof typeof DEMO_KEYS, format: Check): Check =>
+  (value, variant) =>
+    format(value, variant) ??
+    (variant === 'production' && value === DEMO_KEYS[key]
+      ? `is still the offline preview's demo key; set the app's own key`
+      : undefined);
+
+const SITE: AddressRules = { what: "site's real address", loopbackHttp: true };
 
 const CHECKS: Readonly<Record<Exclude<keyof AppSettings, 'siteUrls'>, Check>> = {
-  authorName: text((v) => v.trim() !== '', 'a non-empty text'),
-  adReportServerUrl: httpsUrl,
-  sentryDsn: text(
-    (v) => v === '' || (DSN.test(v) && isSecureOrLoopback(v)),
-    'empty or a DSN (https://<32 hex>@host/<project>; http only for localhost)',
+  authorName: text('authorName', (v) =>
+    v.trim() === '' ? 'must be a non-empty text' : tooLong(v, MAX_NAME_LENGTH),
   ),
-  flurryAndroidApiKey: text((v) => FLURRY_KEY.test(v), '20 upper-case letters or digits'),
-  flurryIosApiKey: text((v) => FLURRY_KEY.test(v), '20 upper-case letters or digits'),
-  oneSignalAppId: text((v) => UUID.test(v), 'a UUID (8-4-4-4-12 hexadecimal)'),
-  adReportAppKey: text((v) => UUID.test(v), 'a UUID (8-4-4-4-12 hexadecimal)'),
-  adReportSecondaryId: text((v) => HEX8.test(v), '8 hexadecimal digits'),
-  projectId: text((v) => SEVEN_DIGITS.test(v), 'a 7-digit number'),
-  authorAccountId: text((v) => SEVEN_DIGITS.test(v), 'a 7-digit number'),
-  makerWebsiteUrl: httpUrl,
+  adReportServerUrl: address('adReportServerUrl', {
+    what: 'ad-report server',
+    loopbackHttp: false,
+  }),
+  sentryDsn: text('sentryDsn', (v, variant) => {
+    if (v === '') {
+      return variant === 'production'
+        ? 'is empty: a store build reports its crashes; set the DSN of the Sentry project'
+        : undefined;
+    }
+    return addressProblem(v, variant, {
+      what: 'Sentry ingestion host',
+      loopbackHttp: true,
+      userInfo: true,
+      format: (dsn) => DSN.test(dsn),
+      formatHint: 'empty or a DSN (https://<32 hex>@host/<project>)',
+    });
+  }),
+  flurryAndroidApiKey: demoKey(
+    'flurryAndroidApiKey',
+    pattern('flurryAndroidApiKey', FLURRY_KEY, '20 upper-case letters or digits'),
+  ),
+  flurryIosApiKey: demoKey(
+    'flurryIosApiKey',
+    pattern('flurryIosApiKey', FLURRY_KEY, '20 upper-case letters or digits'),
+  ),
+  oneSignalAppId: demoKey(
+    'oneSignalAppId',
+    pattern('oneSignalAppId', UUID, 'a UUID (8-4-4-4-12 hexadecimal)'),
+  ),
+  adReportAppKey: pattern('adReportAppKey', UUID, 'a UUID (8-4-4-4-12 hexadecimal)'),
+  adReportSecondaryId: pattern('adReportSecondaryId', HEX8, '8 hexadecimal digits'),
+  projectId: pattern('projectId', SEVEN_DIGITS, 'a 7-digit number in quotes'),
+  authorAccountId: pattern('authorAccountId', SEVEN_DIGITS, 'a 7-digit number in quotes'),
+  makerWebsiteUrl: address('makerWebsiteUrl', {
+    what: "builder maker's web site",
+    loopbackHttp: true,
+  }),
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Validates a complete settings object; throws one SettingsError naming every bad key. */
-export function parseSettings(raw: unknown): AppSettings {
-  if (!isRecord(raw)) throw new SettingsError(['settings must be a JSON object']);
+/**
+ * Validates a complete settings object for `variant`; throws one SettingsError naming every bad
+ * key and how to fix it.
+ */
+export function parseSettings(raw: unknown, variant: AppVariant = 'development'): AppSettings {
+  if (!isRecord(raw))
+    throw new SettingsError([`settings must be a JSON object, not ${kindOf(raw)}`]);
   const problems: string[] = [];
   const known = new Set<string>(['siteUrls', ...Object.keys(CHECKS)]);
   for (const key of Object.keys(raw)) {
@@ -113,7 +312,7 @@ export function parseSettings(raw: unknown): AppSettings {
       problems.push(`"${key}" is missing`);
       continue;
     }
-    const problem = check(raw[key]);
+    const problem = check(raw[key], variant);
     if (problem) problems.push(`"${key}" ${problem}`);
   }
   const sites = raw.siteUrls;
@@ -123,7 +322,7 @@ export function parseSettings(raw: unknown): AppSettings {
     for (const id of WEB_ACTIVITY_IDS) {
       if (!(id in sites)) problems.push(`"siteUrls.${id}" is missing`);
       else {
-        const problem = siteUrl(sites[id]);
+        const problem = address(`siteUrls.${id}`, SITE)(sites[id], variant);
         if (problem) problems.push(`"siteUrls.${id}" ${problem}`);
       }
     }
@@ -133,13 +332,20 @@ export function parseSettings(raw: unknown): AppSettings {
       }
     }
   }
-  if (problems.length > 0) throw new SettingsError(problems);
+  if (problems.length > 0) {
+    throw new SettingsError(
+      problems,
+      variant === 'production' ? 'App settings not fit for a production build' : undefined,
+    );
+  }
   return raw as unknown as AppSettings;
 }
 
 /** Overrides replace top-level keys; "siteUrls" is merged key by key. */
-export function mergeSettings(base: unknown, override: unknown): unknown {
-  if (!isRecord(base) || !isRecord(override)) return override ?? base;
+export function mergeSettings(
+  base: Readonly<Record<string, unknown>>,
+  override: Readonly<Record<string, unknown>>,
+): Record<string, unknown> {
   const merged: Record<string, unknown> = { ...base, ...override };
   if (isRecord(base.siteUrls) && isRecord(override.siteUrls)) {
     merged.siteUrls = { ...base.siteUrls, ...override.siteUrls };
