@@ -29,9 +29,9 @@ const VIEWPORT = { width: 412, height: 860 };
 
 const GOALS = { startRatio: 1.3, bigGridRatio: 1.1, heapGrowth: 0.1 };
 
-/** Exports the web build into `dir`, its demo sites pointed at `baseUrl`. */
-function exportBuild(dir, baseUrl, env = {}) {
-  return exportWebBuild({ buildDir: dir, baseUrl, env });
+/** Exports the web build into `dir`. */
+function exportBuild(dir, env = {}) {
+  return exportWebBuild({ buildDir: dir, env });
 }
 
 function walk(dir) {
@@ -159,8 +159,8 @@ async function main() {
   const appUrl = `http://127.0.0.1:${appPort}/`;
   const bigUrl = `http://127.0.0.1:${bigPort}/`;
   console.log('Exporting the app and the 1,000-tile variant…');
-  const appDist = exportBuild(join(OUT, 'app'), appUrl);
-  const bigDist = exportBuild(join(OUT, 'big'), bigUrl, {
+  const appDist = exportBuild(join(OUT, 'app'));
+  const bigDist = exportBuild(join(OUT, 'big'), {
     E2E_APP_MODEL_CONFIG: 'bench/generated_app_model_config.ts',
   });
   writeStaticPage(appDist);

@@ -63,10 +63,45 @@ export function startStaticServer(dir, port = 0) {
   });
 }
 
+/**
+ * Serves `dir` on the first free port from `firstPort` on (up to `tries` ports); resolves with
+ * the server and its port. Errors other than a busy port end the search at once.
+ */
+export async function startOnFreePort(dir, firstPort, tries = 20) {
+  for (let port = firstPort; port < firstPort + tries && port <= 65535; port++) {
+    try {
+      return { server: await startStaticServer(dir, port), port };
+    } catch (error) {
+      if (error?.code !== 'EADDRINUSE') throw error;
+    }
+  }
+  throw Object.assign(new Error(`ports ${firstPort} to ${firstPort + tries - 1} are all busy`), {
+    code: 'EADDRINUSE',
+  });
+}
+
+function fail(message) {
+  console.error(message);
+  process.exit(1);
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = process.argv[2] ?? 'dist';
-  const port = Number(process.argv[3] ?? 8081);
-  startStaticServer(dir, port).then(() => {
-    console.log(`Serving ${dir} on http://localhost:${port}/ (Ctrl+C to stop)`);
-  });
+  const portText = process.argv[3] ?? '8081';
+  const wanted = Number(portText);
+  if (!/^[0-9]+$/.test(portText) || wanted < 1 || wanted > 65535) {
+    fail(`PORT must be a port number from 1 to 65535, not "${portText}" (e.g. PORT=8090)`);
+  }
+  startOnFreePort(dir, wanted).then(
+    ({ port }) => {
+      if (port !== wanted) console.log(`Port ${wanted} is busy; using port ${port} instead.`);
+      console.log(`Serving ${dir} on http://localhost:${port}/ (Ctrl+C to stop)`);
+    },
+    (error) =>
+      fail(
+        error.code === 'EADDRINUSE'
+          ? `Cannot serve the preview: ${error.message}; free one or pick another with PORT=<port>.`
+          : `Cannot serve the preview on port ${wanted}: ${error.message} (pick another with PORT=<port>).`,
+      ),
+  );
 }

@@ -1,12 +1,21 @@
 #!/usr/bin/env bash
-# Runs the app's web preview offline on http://localhost:8081/ with the built-in demo sites.
+# The app's web preview, offline, with the built-in demo sites: exports the web build into dist/
+# (Metro reuses its cache for whatever did not change) and serves it on http://localhost:$PORT/
+# (PORT defaults to 8081; a busy port moves to the next free one).
 set -euo pipefail
 cd "$(dirname "$0")/.."
-bash scripts/ensure_deps.sh
 PORT="${PORT:-8081}"
+case "$PORT" in
+  '' | *[!0-9]*)
+    echo "PORT must be a port number, not \"$PORT\" (for example PORT=8090 npm run web)" >&2
+    exit 1
+    ;;
+esac
+bash scripts/ensure_deps.sh
 export EXPO_OFFLINE=1
 node scripts/gen_asset_manifest.mjs
-echo "Exporting the web build…"
-# --clear: Metro caches the embedded app config, which would keep settings of an earlier export.
-npx expo export --platform web --output-dir dist --clear >/dev/null
+echo "==> Exporting the web build into dist/ (a first run takes a minute; later ones reuse the cache)"
+started=$(date +%s)
+npx expo export --platform web --output-dir dist
+echo "==> Exported in $(($(date +%s) - started)) s; starting the server"
 exec node scripts/static_server.mjs dist "$PORT"

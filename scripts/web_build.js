@@ -1,7 +1,7 @@
-// Shared by the end-to-end set-up and the benchmarks: exports the web build with its demo sites
-// pointed at a local server, and finds a free loopback port and a Chromium to drive.
+// Shared by the end-to-end set-up and the benchmarks: exports the web build, and finds a free
+// loopback port and a Chromium to drive.
 const { spawnSync } = require('node:child_process');
-const { mkdirSync, readFileSync, writeFileSync } = require('node:fs');
+const { mkdirSync } = require('node:fs');
 const { createServer } = require('node:net');
 const { join, resolve } = require('node:path');
 
@@ -19,37 +19,24 @@ function freePort() {
 }
 
 /**
- * Exports the web build into `<buildDir>/dist`, with the six sites moved to `baseUrl`'s origin
- * (same path), and returns the dist folder. `env` adds variables for the export (for example a
- * test configuration for Metro).
+ * Exports the web build into `<buildDir>/dist` with the committed settings and returns the dist
+ * folder. The demo sites follow whatever origin the build is served from, so one export serves
+ * any port, and an unchanged project reuses Metro's cache. `env` adds variables for the export
+ * (for example a test configuration for Metro).
  */
-function exportWebBuild({ buildDir, baseUrl, env = {} }) {
+function exportWebBuild({ buildDir, env = {} }) {
   mkdirSync(buildDir, { recursive: true });
-  const defaults = JSON.parse(readFileSync(join(ROOT, 'app.settings.json'), 'utf8'));
-  const siteUrls = Object.fromEntries(
-    Object.entries(defaults.siteUrls).map(([id, url]) => [
-      id,
-      new URL(new URL(url).pathname, baseUrl).toString(),
-    ]),
-  );
-  const settingsFile = join(buildDir, 'settings.json');
-  writeFileSync(settingsFile, JSON.stringify({ siteUrls }, null, 2));
   const dist = join(buildDir, 'dist');
+  const inherited = { ...process.env };
+  // The tests drive the committed settings, whatever the shell has set for its own builds.
+  delete inherited.APP_SETTINGS_FILE;
+  delete inherited.APP_VARIANT;
   const result = spawnSync(
     process.execPath,
-    // --clear: Metro caches the embedded app config, which would keep an earlier export's settings.
-    [
-      require.resolve('expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      dist,
-      '--clear',
-    ],
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', dist],
     {
       cwd: ROOT,
-      env: { ...process.env, ...env, APP_SETTINGS_FILE: settingsFile, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...inherited, ...env, EXPO_OFFLINE: '1', CI: '1' },
       encoding: 'utf8',
     },
   );

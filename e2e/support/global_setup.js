@@ -10,7 +10,7 @@ const BUILD_DIR = resolve(ROOT, process.env.E2E_BUILD_DIR ?? '.e2e-build');
 module.exports = async function globalSetup() {
   const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}/`;
-  const dist = exportWebBuild({ buildDir: BUILD_DIR, baseUrl });
+  const dist = exportWebBuild({ buildDir: BUILD_DIR });
   const { startStaticServer } = await import('../../scripts/static_server.mjs');
   globalThis.__E2E_SERVER__ = await startStaticServer(dist, port);
   writeFileSync(resolve(BUILD_DIR, 'server.json'), JSON.stringify({ baseUrl }));

@@ -30,7 +30,6 @@ async function startStandInApp(configModule, suffix) {
   const baseUrl = `http://127.0.0.1:${port}/`;
   const dist = exportWebBuild({
     buildDir: resolve(ROOT, `${process.env.E2E_BUILD_DIR ?? '.e2e-build'}-${suffix}`),
-    baseUrl,
     env: { E2E_APP_MODEL_CONFIG: configModule },
   });
   const server = await serve(dist, port);
