@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
-# Every test: type-check, lint, unit/component tests, end-to-end tests in headless Chromium,
-# native build checks (app config, prebuild, Hermes bundles).
+# Every test: type-check, lint, unit/component tests, end-to-end tests in headless Chromium.
+# Sets up what it needs: the node modules first, and a Chromium (installed when missing and the
+# machine allows it) just before the end-to-end step.
+step native npx jest -c jest.native.config.js --ci --json --outputFile=test-results/native.json
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh || exit 1
@@ -19,7 +21,15 @@ step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings 0
 step format npx prettier --check . --log-level warn
 step unit npx jest --ci --silent --json --outputFile=test-results/unit.json
-step e2e npx jest -c jest.e2e.config.js --ci --json --outputFile=test-results/e2e.json
+echo "==> chromium"
+if chromium=$(bash scripts/ensure_chromium.sh); then
+  echo "Using $chromium"
+  export CHROMIUM_PATH=$chromium
+  step e2e npx jest -c jest.e2e.config.js --ci --json --outputFile=test-results/e2e.json
+else
+  rm -f test-results/e2e.json
+  failed_steps+=("e2e (no Chromium)")
+fi
 step native npx jest -c jest.native.config.js --ci --json --outputFile=test-results/native.json
 
 node -e '
