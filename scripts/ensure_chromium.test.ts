@@ -39,7 +39,10 @@ function run(machine: Machine) {
   }
   const env: Record<string, string> = { PATH: bin };
   if (machine.chromiumPath) env.CHROMIUM_PATH = machine.chromiumPath(bin);
-  const result = spawnSync('/bin/bash', [SCRIPT], { env, encoding: 'utf8' });
+  const result = spawnSync('/bin/bash', [SCRIPT], {
+    env: env as NodeJS.ProcessEnv,
+    encoding: 'utf8',
+  });
   return {
     bin,
     status: result.status,
