@@ -170,15 +170,20 @@ describe('settings', () => {
     [undefined, 'development'],
     ['', 'development'],
     ['development', 'development'],
+    ['preview', 'preview'],
     ['production', 'production'],
   ])('reads APP_VARIANT %p as %s', (value, variant) => {
     expect(appVariantOf(value)).toBe(variant);
   });
 
-  it.each(['prod', 'Production', 'preview'])('refuses the unknown APP_VARIANT %s', (value) => {
+  it.each(['prod', 'Production', 'staging'])('refuses the unknown APP_VARIANT %s', (value) => {
     expect(() => appVariantOf(value)).toThrow(
-      `APP_VARIANT is "${value}"; use development or production (unset means development)`,
+      `APP_VARIANT is "${value}"; use development, preview or production (unset means development)`,
     );
+  });
+
+  it('checks a preview build like a development one', () => {
+    expect(problemsOf(defaults, 'preview')).toEqual([]);
   });
 });
 

@@ -34,12 +34,13 @@ export interface AppSettings {
 }
 
 /**
- * Which build the settings are for (Expo's APP_VARIANT convention). A production build is one
- * that can reach a store: it must not carry anything of the offline preview.
+ * Which build the settings are for (Expo's APP_VARIANT convention, one per build profile). A
+ * production build is one that can reach a store: it must not carry anything of the offline
+ * preview. Development and preview (internal) builds may.
  */
-export type AppVariant = 'development' | 'production';
+export type AppVariant = 'development' | 'preview' | 'production';
 
-const VARIANTS: readonly AppVariant[] = ['development', 'production'];
+const VARIANTS: readonly AppVariant[] = ['development', 'preview', 'production'];
 
 export class SettingsError extends Error {
   constructor(
@@ -57,7 +58,9 @@ export function appVariantOf(value: string | undefined): AppVariant {
   const variant = VARIANTS.find((v) => v === value);
   if (!variant) {
     throw new SettingsError(
-      [`APP_VARIANT is "${value}"; use ${VARIANTS.join(' or ')} (unset means development)`],
+      [
+        `APP_VARIANT is "${value}"; use development, preview or production (unset means development)`,
+      ],
       'Unknown app variant',
     );
   }
