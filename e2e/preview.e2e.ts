@@ -27,9 +27,13 @@ function occupyAPort(): Promise<{ server: Server; port: number }> {
 
 /** Starts `npm run web`'s script; resolves with its output once it serves. */
 function startPreview(port: number): Promise<{ child: ChildProcess; output: () => string }> {
+  // The committed settings, whatever the shell has set for its own builds.
+  const inherited = { ...process.env };
+  delete inherited.APP_SETTINGS_FILE;
+  delete inherited.APP_VARIANT;
   const child = spawn('bash', ['scripts/web.sh'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), CI: '1' },
+    env: { ...inherited, PORT: String(port), CI: '1' },
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
