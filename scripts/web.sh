@@ -14,8 +14,9 @@ esac
 bash scripts/ensure_deps.sh
 export EXPO_OFFLINE=1
 node scripts/gen_asset_manifest.mjs
-echo "==> Exporting the web build into dist/ (a first run takes a minute; later ones reuse the cache)"
+echo "==> Exporting the web build into dist/ (the first export takes longest; later ones reuse the cache)"
 started=$(date +%s)
-npx expo export --platform web --output-dir dist
+# Expo's CLI straight from node_modules: npx would add half a second to every start.
+node node_modules/expo/bin/cli export --platform web --output-dir dist
 echo "==> Exported in $(($(date +%s) - started)) s; starting the server"
 exec node scripts/static_server.mjs dist "$PORT"
