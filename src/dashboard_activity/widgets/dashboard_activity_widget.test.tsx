@@ -240,6 +240,71 @@ describe('DashboardActivityWidget', () => {
   });
 });
 
+describe('the dashboard under another screen', () => {
+  /** Each tile's box in the grid: where it is drawn. */
+  function tilePlaces() {
+    return screen.getAllByTestId('dashboard-tile').map((tile) => {
+      let node = tile.parent;
+      while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute')
+        node = node.parent;
+      const { left, top, width, height } = StyleSheet.flatten(node!.props.style);
+      return { left, top, width, height };
+    });
+  }
+
+  function emptyLayout(node: Parameters<typeof fireEvent>[0]) {
+    fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+  }
+
+  function sectionTitleCell() {
+    let node = screen.getByText('List Group').parent;
+    while (node && !node.props.onLayout) node = node.parent;
+    return node!;
+  }
+
+  function gridBox() {
+    let node = screen.getAllByTestId('dashboard-tile')[0].parent;
+    while (node && !(node.props.onLayout && node.type === 'View' && node !== sectionTitleCell()))
+      node = node.parent;
+    return node!;
+  }
+
+  it.each([
+    ['the section title', () => emptyLayout(sectionTitleCell())],
+    ['the grid', () => emptyLayout(gridBox())],
+    ['the scroll view', () => emptyLayout(gridScrollView())],
+  ])('keeps every tile in place when %s reports the empty box of a hidden screen', (_what, hide) => {
+    renderDashboard();
+    layOutFitElements();
+    const before = tilePlaces();
+    expect(before[0].top).toBe(24);
+    act(hide);
+    expect(tilePlaces()).toEqual(before);
+  });
+
+  it('keeps the stored offset when the hidden scroll view reports offset 0', () => {
+    renderDashboard();
+    act(() => scrollTo(300));
+    act(() => {
+      fireEvent.scroll(gridScrollView(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 0 },
+          contentSize: { width: 0, height: 0 },
+          layoutMeasurement: { width: 0, height: 0 },
+        },
+      });
+    });
+    // The header stays scrolled away, as the grid under it.
+    const opacityOfTitleRow = () => {
+      let node = screen.getByRole('header').parent;
+      while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined)
+        node = node.parent;
+      return StyleSheet.flatten(node!.props.style).opacity;
+    };
+    expect(opacityOfTitleRow()).toBe(0);
+  });
+});
+
 describe('the dashboard grid', () => {
   function bigDashboard(count: number): { app: AppModel; model: DashboardModel } {
     const base = dashboardOf(appModel);

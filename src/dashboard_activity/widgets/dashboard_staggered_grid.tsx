@@ -16,7 +16,9 @@ import type {
   DashboardWidget,
   TileSpan,
 } from '../../builder_base/widgets/dashboard/dashboard_widget';
+import { isHiddenLayout } from '../../platform/accessibility/hidden_layout';
 import { createScope } from '../../platform/state/scope';
+import { useOffsetRestoredOnShow } from '../../platform/use_offset_restored_on_show';
 import type { TargetPlatform } from '../../platform/theme/theme';
 import { useTheme } from '../../platform/theme/theme_scope';
 import { DASHBOARD_STORAGE_KEY, PageStorageScope } from './page_storage';
@@ -153,7 +155,10 @@ function useGridWidth() {
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   return {
     value: measured ?? window.width,
-    onLayout: (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width),
+    onLayout: (event: LayoutChangeEvent) => {
+      // A hidden screen's empty box says nothing about the grid's width.
+      if (!isHiddenLayout(event.nativeEvent.layout)) setMeasured(event.nativeEvent.layout.width);
+    },
   };
 }
 
@@ -181,6 +186,7 @@ export function StoredScrollView({
   const storage = PageStorageScope.useOptional();
   const ref = useRef<ScrollView>(null);
   const restored = useRef(false);
+  useOffsetRestoredOnShow(ref, () => storage?.read(DASHBOARD_STORAGE_KEY) ?? scrollOffset.offset);
   return (
     <ScrollView
       ref={ref}
@@ -188,8 +194,12 @@ export function StoredScrollView({
       contentContainerStyle={contentContainerStyle}
       {...scrollPhysics(theme.platform)}
       scrollEventThrottle={16}
-      onLayout={(e) => onViewportHeight(e.nativeEvent.layout.height)}
+      onLayout={(e) => {
+        if (!isHiddenLayout(e.nativeEvent.layout)) onViewportHeight(e.nativeEvent.layout.height);
+      }}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        // A hidden view has no offset of its own; the kept one stays.
+        if (isHiddenLayout(event.nativeEvent.layoutMeasurement)) return;
         const y = event.nativeEvent.contentOffset.y;
         scrollOffset.set(y);
         storage?.write(DASHBOARD_STORAGE_KEY, y);

@@ -5,6 +5,7 @@ import type {
   DashboardWidget,
   TileSpan,
 } from '../../builder_base/widgets/dashboard/dashboard_widget';
+import { isHiddenLayout } from '../../platform/accessibility/hidden_layout';
 import { type GridPlacement, indicesInBand, layoutStaggeredGrid } from './staggered_grid_layout';
 
 export interface StaggeredGridViewProps {
@@ -22,7 +23,8 @@ export interface StaggeredGridViewProps {
  * The staggered grid drawn from `layoutStaggeredGrid`: only the elements that reach into the
  * mount band are built, each in a box of its own at its place. Fit-to-content elements report
  * their natural height once laid out; until every mounted one has, the grid stays invisible so
- * that nothing is seen jumping into place.
+ * that nothing is seen jumping into place. While the screen is hidden nothing is re-measured, so
+ * it shows again exactly as it was.
  */
 export function StaggeredGridView({
   elements,
@@ -74,8 +76,11 @@ const GridCell = React.memo(
   function GridCell({ element, placement, fit, onNaturalHeight }: GridCellProps) {
     const built = useMemo(() => element.build(), [element]);
     const onLayout = fit
-      ? (event: LayoutChangeEvent) =>
-          onNaturalHeight(placement.index, event.nativeEvent.layout.height)
+      ? (event: LayoutChangeEvent) => {
+          // A hidden screen's empty box is not the element's natural height.
+          if (isHiddenLayout(event.nativeEvent.layout)) return;
+          onNaturalHeight(placement.index, event.nativeEvent.layout.height);
+        }
       : undefined;
     return (
       <View
