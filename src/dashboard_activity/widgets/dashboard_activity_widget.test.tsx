@@ -146,7 +146,8 @@ describe('DashboardActivityWidget', () => {
 
   it('paints the scheme surface colour inside each circle, behind the picture', () => {
     renderDashboard();
-    let node = screen.getByRole('imagebutton', { name: 'Brisels Links' }).parent;
+    let node: ReturnType<typeof screen.getByText> | null =
+      screen.getAllByTestId('dashboard-tile-picture')[3];
     while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
     expect(StyleSheet.flatten(node!.props.style)).toMatchObject({
       backgroundColor: 'rgb(247, 234, 241)',
@@ -157,12 +158,46 @@ describe('DashboardActivityWidget', () => {
 
   it.each([
     ['the caption', () => screen.getByText('Shop')],
-    ['the picture', () => screen.getByRole('imagebutton', { name: 'Shop' })],
+    // The circle's own tap area, laid over the picture.
+    ['the picture', () => screen.getAllByTestId('dashboard-tile-picture')[4].children.at(-1)!],
   ])('opens the tile activity exactly once for a tap on %s', async (_where, target) => {
     renderDashboard();
     fireEvent.press(target());
     await act(flushPromises);
     expect(navigator.pushed).toEqual(['/website_1758046964_7d470b5452']);
+  });
+
+  it('makes each tile one focus stop, named by its caption', () => {
+    renderDashboard();
+    const tiles = screen.getAllByTestId('dashboard-tile');
+    const stops = tiles.map((tile) =>
+      [tile, ...tile.findAll((n) => typeof n.type === 'string')]
+        .filter((n) => n.props.focusable === true || n.props.accessible === true)
+        .map((n) => n.props.accessibilityLabel),
+    );
+    expect(stops).toEqual(CAPTIONS.map((caption) => [caption]));
+  });
+
+  it('rings the whole focused tile until focus leaves it', () => {
+    renderDashboard();
+    const shop = screen.getByRole('button', { name: 'Shop' });
+    expect(screen.queryByTestId('dashboard-tile-focus-ring')).toBeNull();
+    fireEvent(shop, 'focus', { nativeEvent: {} });
+    // Drawn in the tile itself (not in the clipped circle), over its whole box.
+    const ring = within(screen.getAllByTestId('dashboard-tile')[4]).getByTestId(
+      'dashboard-tile-focus-ring',
+    );
+    const circle = screen.getAllByTestId('dashboard-tile-picture')[4];
+    expect(within(circle).queryByTestId('dashboard-tile-focus-ring')).toBeNull();
+    expect(StyleSheet.flatten(ring.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 2,
+      bottom: 2,
+      left: 2,
+      right: 2,
+    });
+    fireEvent(shop, 'blur');
+    expect(screen.queryByTestId('dashboard-tile-focus-ring')).toBeNull();
   });
 
   it('fades the toolbar over the last 56 pixels as the header scrolls away', () => {

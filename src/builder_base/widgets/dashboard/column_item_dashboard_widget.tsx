@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -8,9 +8,12 @@ import {
   View,
 } from 'react-native';
 
+import { isFocusVisible, NO_FOCUS_OUTLINE } from '../../../platform/accessibility/focus_visible';
 import { resolveFontFamily } from '../../../platform/fonts';
 import { useAppNavigator } from '../../../platform/navigation/navigator_scope';
+import { cssColor } from '../../../platform/theme/color';
 import { type TextStyle, toNativeTextStyle } from '../../../platform/theme/text_style';
+import { useTheme } from '../../../platform/theme/theme_scope';
 import { runUncaught } from '../../../platform/uncaught';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { useAppModel } from '../../models/app_model_scope';
@@ -22,6 +25,8 @@ export const TILE_BAND = 21;
 /** Space between the picture part and the caption. */
 export const CAPTION_GAP = 4;
 const MAX_CAPTION_LINES = 2;
+/** How far inside the tile's edges its focus ring is drawn. */
+const FOCUS_RING_INSET = 2;
 
 let nextTileKey = 1;
 
@@ -64,15 +69,20 @@ export class ColumnItemDashboardWidget implements DashboardWidget {
 
 function ColumnItemView({ item }: { item: ColumnItemDashboardWidget }) {
   const open = useOpenActivity(item.model);
+  const theme = useTheme();
+  const [ringShown, setRingShown] = useState(false);
   const captionStyle = toNativeTextStyle(item.titleStyle, resolveFontFamily);
   return (
     <View testID="dashboard-tile" style={styles.tile}>
-      {/* The tap area is the column itself: the bands above and below do not react. */}
+      {/* The tile's one focus stop, labelled with its caption. The tap area is the column
+          itself: the bands above and below do not react. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={item.title}
         onPress={open}
-        style={styles.column}
+        onFocus={(event) => setRingShown(isFocusVisible(event))}
+        onBlur={() => setRingShown(false)}
+        style={[styles.column, NO_FOCUS_OUTLINE]}
       >
         {item.imagePart}
         <View style={styles.gap} />
@@ -87,6 +97,17 @@ function ColumnItemView({ item }: { item: ColumnItemDashboardWidget }) {
           </Text>
         ))}
       </Pressable>
+      {ringShown ? (
+        // Round the whole tile, inside its bounds so that nothing clips it; dark with a light
+        // inner line, so it shows on any background picture.
+        <View
+          testID="dashboard-tile-focus-ring"
+          pointerEvents="none"
+          style={[styles.ring, { borderColor: cssColor(theme.colorScheme.onBackground) }]}
+        >
+          <View style={styles.ringInner} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -112,5 +133,15 @@ const styles = StyleSheet.create({
     minHeight: 0,
   },
   gap: { height: CAPTION_GAP },
+  ring: {
+    position: 'absolute',
+    top: FOCUS_RING_INSET,
+    left: FOCUS_RING_INSET,
+    right: FOCUS_RING_INSET,
+    bottom: FOCUS_RING_INSET,
+    borderWidth: 3,
+    borderRadius: 12,
+  },
+  ringInner: { flex: 1, borderWidth: 2, borderRadius: 9, borderColor: 'white' },
   caption: { textAlign: 'center', maxWidth: '100%', flexShrink: 0 },
 });

@@ -42,9 +42,13 @@ function TilePicture({ model, image }: { model: BaseActivityModel; image: string
         {source !== undefined ? (
           <Image source={source} resizeMode="cover" style={styles.picture} />
         ) : null}
+        {/* Its own tap area and ripple, but no focus stop or label of its own: the tile it sits
+            in is the one control, named by its caption. */}
         <Pressable
-          accessibilityRole="imagebutton"
-          accessibilityLabel={model.title}
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
           onPress={open}
           android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
           style={({ pressed }) => [StyleSheet.absoluteFill, pressed ? styles.pressed : null]}
