@@ -72,4 +72,28 @@ describe('application shell', () => {
     expect(fakes.push.calls.filter((c) => c[0] === 'addClickListener')).toHaveLength(1);
     spy.mockRestore();
   });
+
+  it.each([
+    ['Hebrew', [{ languageCode: 'he', countryCode: 'IL' }], 'פתיחת תפריט הניווט'],
+    ['Arabic (Egypt)', [{ languageCode: 'ar', countryCode: 'EG' }], 'فتح قائمة التنقل'],
+    [
+      'French, then Arabic',
+      [{ languageCode: 'fr' }, { languageCode: 'ar' }],
+      'Open navigation menu',
+    ],
+  ])(
+    'labels the standard controls in the app locale on a %s device',
+    async (_d, preferred, menu) => {
+      fakes.locales.preferred = preferred;
+      const appModel = buildAppModel();
+      new AdReporter(new InterstitialManager(), appModel.adReporterModel);
+      render(
+        <MyApp
+          appModel={appModel}
+          appointmentRepository={new AppointmentRepository(simplybookApiConfig())}
+        />,
+      );
+      expect(await screen.findByLabelText(menu)).toBeTruthy();
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { useAppNavigator } from '../../../platform/navigation/navigator_scope';
+import { useStandardLabels } from '../../localization/standard_labels';
 import { DrawerControlScope } from '../drawer/drawer_control';
 import { AppBarIconButton } from './app_bar_icon_button';
 
@@ -31,12 +32,13 @@ export function useLeadingKind(showLeading: boolean): LeadingKind {
 export function LeadingControl({ kind }: { kind: LeadingKind }) {
   const drawer = DrawerControlScope.useOptional();
   const navigator = useAppNavigator();
+  const labels = useStandardLabels();
   switch (kind) {
     case 'menu':
       return (
         <AppBarIconButton
           icon="menu"
-          accessibilityLabel="Open navigation menu"
+          accessibilityLabel={labels.openNavigationMenu}
           place="leading"
           onPress={() => drawer?.open()}
         />
@@ -45,7 +47,7 @@ export function LeadingControl({ kind }: { kind: LeadingKind }) {
       return (
         <AppBarIconButton
           icon="arrow-back"
-          accessibilityLabel="Back"
+          accessibilityLabel={labels.back}
           place="leading"
           mirrorInRtl
           // A normal "go back", so that a page's own back handling can intercept it.

@@ -7,6 +7,7 @@ import { cssColor } from '../../../platform/theme/color';
 import { toNativeTextStyle } from '../../../platform/theme/text_style';
 import { useTheme } from '../../../platform/theme/theme_scope';
 import type { ActionContext, AppBarMenuItem } from '../../activities/app_bar_action';
+import { useStandardLabels } from '../../localization/standard_labels';
 import { AppBarIconButton } from './app_bar_icon_button';
 import { elevationStyle } from './elevation_style';
 import {
@@ -28,6 +29,7 @@ export interface OverflowMenuButtonProps {
 /** The app bar's "more" button and the menu of the actions that did not fit. */
 export function OverflowMenuButton({ items, context }: OverflowMenuButtonProps) {
   const theme = useTheme();
+  const labels = useStandardLabels();
   const direction = useLayoutDirection();
   const screen = useWindowDimensions();
   const anchor = useRef<View>(null);
@@ -51,10 +53,10 @@ export function OverflowMenuButton({ items, context }: OverflowMenuButtonProps) 
 
   return (
     <View ref={anchor} collapsable={false}>
-      <AppBarIconButton icon="more-vert" accessibilityLabel="Show menu" onPress={show} />
+      <AppBarIconButton icon="more-vert" accessibilityLabel={labels.showMenu} onPress={show} />
       <Modal visible={open} transparent animationType="none" onRequestClose={close}>
         <Pressable
-          accessibilityLabel="Dismiss menu"
+          accessibilityLabel={labels.dismissMenu}
           style={StyleSheet.absoluteFill}
           onPress={close}
         />

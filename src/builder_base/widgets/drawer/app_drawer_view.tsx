@@ -8,6 +8,7 @@ import { cssColor } from '../../../platform/theme/color';
 import { type TextStyle, toNativeTextStyle } from '../../../platform/theme/text_style';
 import { useTheme } from '../../../platform/theme/theme_scope';
 import { PageBackground } from '../../activities/page_background';
+import { useStandardLabels } from '../../localization/standard_labels';
 import { AboutTile } from './about_tile';
 import type { AppDrawer, DrawerDivider, DrawerItem } from './app_drawer_model';
 import { DrawerTileView } from './drawer_tile_view';
@@ -20,9 +21,10 @@ const HEADER_MARGIN_BOTTOM = 8;
 export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   const theme = useTheme();
   const scheme = theme.colorScheme;
+  const labels = useStandardLabels();
   return (
     <View
-      accessibilityLabel="Navigation menu"
+      accessibilityLabel={labels.navigationMenu}
       style={[
         styles.panel,
         { backgroundColor: cssColor(theme.drawerBackgroundColor ?? scheme.background) },

@@ -8,6 +8,7 @@ import { cssColor } from '../../../platform/theme/color';
 import { ThemeScope, useTheme } from '../../../platform/theme/theme_scope';
 import type { AppDrawer } from './app_drawer_model';
 import { AppDrawerView } from './app_drawer_view';
+import { useStandardLabels } from '../../localization/standard_labels';
 import { type DrawerControl, DrawerControlScope } from './drawer_control';
 import { drawerTheme } from './drawer_theme';
 
@@ -29,6 +30,7 @@ export function PageDrawer({ drawer, children }: { drawer: AppDrawer; children: 
   const theme = useMemo(() => drawerTheme(ambient), [ambient]);
   const direction = useLayoutDirection();
   const screen = useWindowDimensions();
+  const labels = useStandardLabels();
   const [open, setOpen] = useState(false);
   const [panelBuilt, setPanelBuilt] = useState(false);
   const control = useMemo<DrawerControl>(
@@ -71,7 +73,7 @@ export function PageDrawer({ drawer, children }: { drawer: AppDrawer; children: 
       }}
       direction={direction}
       drawerType="front"
-      overlayAccessibilityLabel="Dismiss"
+      overlayAccessibilityLabel={labels.dismiss}
       drawerStyle={{
         width: Math.min(DRAWER_WIDTH, screen.width - MIN_UNCOVERED),
         backgroundColor: cssColor(theme.drawerBackgroundColor ?? theme.colorScheme.background),

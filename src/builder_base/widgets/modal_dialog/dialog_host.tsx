@@ -1,6 +1,8 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useStandardLabels } from '../../localization/standard_labels';
+
 /** Closes the dialog; no argument means "closed with no result". */
 export type CloseDialog<T> = (result?: T) => void;
 
@@ -51,6 +53,7 @@ export function useDialogHost(): [DialogHost, React.ReactElement] {
     [],
   );
   const host = useMemo<DialogHost>(() => ({ show }), [show]);
+  const labels = useStandardLabels();
 
   const view = (
     <>
@@ -65,7 +68,7 @@ export function useDialogHost(): [DialogHost, React.ReactElement] {
           <View style={styles.fill}>
             <Pressable
               testID="dialog-barrier"
-              accessibilityLabel={dialog.options.barrierDismissible ? 'Dismiss' : undefined}
+              accessibilityLabel={dialog.options.barrierDismissible ? labels.dismiss : undefined}
               style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}
               onPress={dialog.options.barrierDismissible ? () => dialog.close() : undefined}
             />
