@@ -40,7 +40,9 @@ export function BaseActivityWidget({ model, children }: BaseActivityWidgetProps)
             </View>
           </SearchQueryCubitScope.Scope>
         ) : (
-          <SafeAreaView style={styles.fill}>{children}</SafeAreaView>
+          <SafeAreaView role="main" style={styles.fill}>
+            {children}
+          </SafeAreaView>
         )}
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
           <GamificationBuilder activityId={model.id} />

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { hiddenLayerProps } from '../../platform/accessibility/hidden_layer';
 import { useCubitState } from '../../platform/state/scope';
 import { SearchQueryCubitScope, showsResults } from '../services/search/search_query_cubit';
 
@@ -16,7 +17,8 @@ export interface SearchCrossFadeProps {
 /**
  * Cross-fades between the page's content and its search results, following the page's query
  * holder. Both stay mounted (a web page must keep its state), stacked with the incoming one on
- * top; the hidden one neither takes touches nor reaches screen readers.
+ * top; the hidden one takes no touches, no keyboard focus and is not read. The area is the
+ * page's main landmark.
  */
 export function SearchCrossFade({ children, results }: SearchCrossFadeProps) {
   const state = useCubitState(SearchQueryCubitScope.use());
@@ -33,7 +35,7 @@ export function SearchCrossFade({ children, results }: SearchCrossFadeProps) {
   }, [second, progress]);
   const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
-    <View style={styles.area}>
+    <View role="main" style={styles.area}>
       <Layer key="first" visible={!second} opacity={firstOpacity}>
         {children}
       </Layer>
@@ -56,9 +58,7 @@ function Layer({
   return (
     <Animated.View
       pointerEvents={visible ? 'auto' : 'none'}
-      accessibilityElementsHidden={!visible}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!visible}
+      {...hiddenLayerProps(!visible)}
       style={[StyleSheet.absoluteFill, { opacity, zIndex: visible ? 1 : 0 }]}
     >
       {children}

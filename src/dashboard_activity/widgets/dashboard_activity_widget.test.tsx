@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AppModel } from '../../builder_base/models/app_model';
@@ -72,7 +73,7 @@ function renderDashboard(model: DashboardModel = dashboardOf(appModel), app: App
 
 /** Lets the grid learn the section title's natural height, as a layout pass would. */
 function layOutFitElements() {
-  for (const text of screen.queryAllByText('List Group')) {
+  for (const text of screen.queryAllByText('List Group', { includeHiddenElements: true })) {
     let node = text.parent;
     while (node && !node.props.onLayout) node = node.parent;
     if (node) {
@@ -127,7 +128,7 @@ describe('DashboardActivityWidget', () => {
     layOutFitElements();
     const page = screen.getByLabelText('Dashboard page');
     expect(within(page).getByRole('header')).toHaveTextContent('Brisel App');
-    expect(screen.getByText('List Group')).toBeTruthy();
+    expect(screen.getByText('List Group', { includeHiddenElements: true })).toBeTruthy();
     const captions = screen
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel)
@@ -135,6 +136,18 @@ describe('DashboardActivityWidget', () => {
     expect(captions).toEqual(CAPTIONS);
     expect(screen.getByLabelText('About')).toBeTruthy();
     expect(screen.getByLabelText('Open navigation menu')).toBeTruthy();
+  });
+
+  it('reads the app bar first, then the tiles, and skips the invisible section title', () => {
+    renderDashboard();
+    const order = screen
+      .getAllByRole('button', { includeHiddenElements: false })
+      .map((b) => b.props.accessibilityLabel)
+      // The closed drawer's scrim hides itself through an animated prop the renderer skips.
+      .filter((label) => label !== 'Dismiss');
+    expect(order).toEqual(['Open navigation menu', 'About', ...CAPTIONS]);
+    expect(screen.queryByText('List Group', { includeHiddenElements: false })).toBeNull();
+    expect(screen.getByText('List Group', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('keeps the captions on one line each, unwrapped', () => {
@@ -159,7 +172,10 @@ describe('DashboardActivityWidget', () => {
   it.each([
     ['the caption', () => screen.getByText('Shop')],
     // The circle's own tap area, laid over the picture.
-    ['the picture', () => screen.getAllByTestId('dashboard-tile-picture')[4].children.at(-1)!],
+    [
+      'the picture',
+      () => screen.getAllByTestId('dashboard-tile-picture')[4].children.at(-1) as ReactTestInstance,
+    ],
   ])('opens the tile activity exactly once for a tap on %s', async (_where, target) => {
     renderDashboard();
     fireEvent.press(target());
@@ -292,14 +308,17 @@ describe('the dashboard under another screen', () => {
   }
 
   function sectionTitleCell() {
-    let node = screen.getByText('List Group').parent;
+    let node = screen.getByText('List Group', { includeHiddenElements: true }).parent;
     while (node && !node.props.onLayout) node = node.parent;
     return node!;
   }
 
   function gridBox() {
     let node = screen.getAllByTestId('dashboard-tile')[0].parent;
-    while (node && !(node.props.onLayout && node.type === 'View' && node !== sectionTitleCell()))
+    while (
+      node &&
+      !(node.props.onLayout && typeof node.type === 'string' && node !== sectionTitleCell())
+    )
       node = node.parent;
     return node!;
   }
@@ -308,14 +327,17 @@ describe('the dashboard under another screen', () => {
     ['the section title', () => emptyLayout(sectionTitleCell())],
     ['the grid', () => emptyLayout(gridBox())],
     ['the scroll view', () => emptyLayout(gridScrollView())],
-  ])('keeps every tile in place when %s reports the empty box of a hidden screen', (_what, hide) => {
-    renderDashboard();
-    layOutFitElements();
-    const before = tilePlaces();
-    expect(before[0].top).toBe(24);
-    act(hide);
-    expect(tilePlaces()).toEqual(before);
-  });
+  ])(
+    'keeps every tile in place when %s reports the empty box of a hidden screen',
+    (_what, hide) => {
+      renderDashboard();
+      layOutFitElements();
+      const before = tilePlaces();
+      expect(before[0].top).toBe(24);
+      act(hide);
+      expect(tilePlaces()).toEqual(before);
+    },
+  );
 
   it('keeps the stored offset when the hidden scroll view reports offset 0', () => {
     renderDashboard();

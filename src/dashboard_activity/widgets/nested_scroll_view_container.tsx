@@ -54,11 +54,13 @@ export function NestedScrollViewContainer({ model, theme }: NestedScrollViewCont
   const widgets = model.getWidgets(useAppModel());
   if (!model.showAppBar) {
     return (
-      <DashboardStaggeredGridView
-        key={gridKey(widgets)}
-        widgets={widgets}
-        columnCount={model.columnCount}
-      />
+      <View role="main" style={styles.fill}>
+        <DashboardStaggeredGridView
+          key={gridKey(widgets)}
+          widgets={widgets}
+          columnCount={model.columnCount}
+        />
+      </View>
     );
   }
   return <DashboardNestedScroll model={model} theme={theme} widgets={widgets} />;
@@ -114,15 +116,7 @@ function DashboardNestedScroll({
   const background = useMemo(() => <DashboardHeaderBackground />, []);
   return (
     <View style={styles.fill}>
-      <SearchCrossFade results={<DashboardSecondChildWidget headerInset={maxExtent} />}>
-        <FirstChildWidget
-          key={gridKey(widgets)}
-          widgets={widgets}
-          columnCount={model.columnCount}
-          scrollOffset={scrollOffset}
-          gridTop={maxExtent}
-        />
-      </SearchCrossFade>
+      {/* First in reading and keyboard order; laid over the grid, which scrolls under it. */}
       <SliverAppBarWithSearchBar
         titleView={titleView}
         showLeading={model.navigationButton !== 'none'}
@@ -136,6 +130,15 @@ function DashboardNestedScroll({
         actionContext={actionContext}
         scrollOffset={scrollOffset}
       />
+      <SearchCrossFade results={<DashboardSecondChildWidget headerInset={maxExtent} />}>
+        <FirstChildWidget
+          key={gridKey(widgets)}
+          widgets={widgets}
+          columnCount={model.columnCount}
+          scrollOffset={scrollOffset}
+          gridTop={maxExtent}
+        />
+      </SearchCrossFade>
     </View>
   );
 }

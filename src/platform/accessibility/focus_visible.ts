@@ -17,4 +17,4 @@ export function isFocusVisible(event: { readonly nativeEvent?: unknown }): boole
 }
 
 /** The web's own focus outline, replaced by a view's own ring where it draws one. */
-export const NO_FOCUS_OUTLINE = Platform.OS === 'web' ? { outlineStyle: 'none' as const } : null;
+export const NO_FOCUS_OUTLINE = Platform.OS === 'web' ? { outlineWidth: 0 } : null;

@@ -40,7 +40,7 @@ function AppBarLayers({
   useCubitState(SearchBarBlocScope.use());
   const top = useSafeAreaInsets().top;
   return (
-    <View style={{ height: top + TOOLBAR_HEIGHT }}>
+    <View role="banner" style={{ height: top + TOOLBAR_HEIGHT }}>
       <Toolbar
         titleView={titleView}
         showLeading={showLeading}

@@ -145,6 +145,7 @@ function CollapsingHeaderView({ delegate, scrollOffset, actionContext }: Collaps
   const top = delegate.topPadding;
   return (
     <Animated.View
+      role="banner"
       pointerEvents="box-none"
       style={[styles.header, { height: frame.currentExtent, transform: [{ translateY }] }]}
     >

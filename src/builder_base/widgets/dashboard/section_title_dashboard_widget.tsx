@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { hiddenLayerProps } from '../../../platform/accessibility/hidden_layer';
+import { alphaOf } from '../../../platform/theme/color';
 import { resolveFontFamily } from '../../../platform/fonts';
 import { type TextStyle, toNativeTextStyle } from '../../../platform/theme/text_style';
 import type { DashboardWidget, TileSpan } from './dashboard_widget';
@@ -35,6 +37,8 @@ function SectionTitleView({ widget }: { widget: SectionTitleDashboardWidget }) {
   const style = toNativeTextStyle(widget.style, resolveFontFamily);
   return (
     <View
+      // A title nobody can see is not read either.
+      {...hiddenLayerProps(isInvisible(widget.style))}
       style={{ paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom }}
     >
       <View style={styles.column}>
@@ -43,6 +47,11 @@ function SectionTitleView({ widget }: { widget: SectionTitleDashboardWidget }) {
       </View>
     </View>
   );
+}
+
+/** A title drawn at size 0 or in a fully transparent colour shows nothing. */
+export function isInvisible(style: TextStyle): boolean {
+  return style.fontSize === 0 || (style.color !== undefined && alphaOf(style.color) === 0);
 }
 
 const styles = StyleSheet.create({
