@@ -11,7 +11,9 @@ export function useOffsetRestoredOnShow(
   offset: () => number,
 ): void {
   const read = useRef(offset);
-  read.current = offset;
+  useEffect(() => {
+    read.current = offset;
+  });
   useEffect(() => {
     const node = scrollView.current?.getScrollableNode() as HTMLElement | null | undefined;
     if (!node || typeof ResizeObserver === 'undefined') return;
