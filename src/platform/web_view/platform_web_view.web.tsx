@@ -255,7 +255,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         <iframe
           ref={frame}
           src={src}
-          title="Web page"
+          title={props.title ?? 'Web page'}
           // A site may run scripts, keep its origin, send forms and open windows of its own, but
           // never navigate the app's window (no top navigation).
           sandbox={FRAME_SANDBOX}

@@ -53,6 +53,8 @@ export interface WebViewController {
 export interface PlatformWebViewProps {
   /** An absolute address, or the asset path of a packaged page. Loaded with a plain request. */
   readonly initialUrl: string;
+  /** The name assistive technology gives the shown page (the activity's title). */
+  readonly title?: string;
   /** Pinch zoom and the built-in zoom controls (never the on-screen zoom buttons). */
   readonly zoomEnabled: boolean;
   /** Attached when given: pulling down asks it to refresh. */

@@ -133,10 +133,11 @@ afterEach(() => {
 });
 
 describe('web activity screen', () => {
-  it('opens the model’s address with its zoom and pull-to-refresh settings', async () => {
+  it('opens the model’s address, titled, with its zoom and pull-to-refresh settings', async () => {
     await startApp();
     const members = await openWebActivity(MEMBERS);
     expect(members.props.initialUrl).toMatch(/\/demo\/members\/index\.html$/);
+    expect(members.props.title).toBe('Brisel Members');
     expect(members.props.zoomEnabled).toBe(false);
     expect(members.props.pullToRefreshController).toBeUndefined();
     const shop = await openWebActivity(SHOP);

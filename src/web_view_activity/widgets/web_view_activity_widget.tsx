@@ -164,6 +164,7 @@ function WebViewPage({ model }: { model: WebViewModel }) {
     <BaseActivityWidget model={pageModel}>
       <InAppWebView
         initialUrl={model.initialUrl}
+        title={model.title}
         zoomEnabled={model.zoomEnabled}
         pullToRefreshController={
           model.pullToRefreshEnabled ? cubit.pullToRefreshController : undefined

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { useLayoutDirection } from '../../../platform/locales/layout_direction';
 import { cssColor } from '../../../platform/theme/color';
@@ -30,6 +30,7 @@ export interface AppBarIconButtonProps {
   place?: AppBarIconPlace;
   /** Mirror the icon in right-to-left layouts (arrows that point "back"). */
   mirrorInRtl?: boolean;
+  ref?: React.Ref<View>;
 }
 
 /** An icon button of an app bar, drawn with the app bar's icon theme. */
@@ -39,6 +40,7 @@ export function AppBarIconButton({
   onPress,
   place = 'action',
   mirrorInRtl = false,
+  ref,
 }: AppBarIconButtonProps) {
   const theme = useTheme();
   const rtl = useLayoutDirection() === 'rtl';
@@ -47,6 +49,7 @@ export function AppBarIconButton({
   const color = cssColor(iconTheme.color ?? theme.colorScheme.onPrimary);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}

@@ -37,6 +37,7 @@ export function LeadingControl({ kind }: { kind: LeadingKind }) {
     case 'menu':
       return (
         <AppBarIconButton
+          ref={drawer?.menuButton}
           icon="menu"
           accessibilityLabel={labels.openNavigationMenu}
           place="leading"

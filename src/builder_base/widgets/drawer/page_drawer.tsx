@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { AccessibilityInfo, useWindowDimensions, type View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useLayoutDirection } from '../../../platform/locales/layout_direction';
@@ -33,6 +33,8 @@ export function PageDrawer({ drawer, children }: { drawer: AppDrawer; children: 
   const labels = useStandardLabels();
   const [open, setOpen] = useState(false);
   const [panelBuilt, setPanelBuilt] = useState(false);
+  // Handed to the menu button through the drawer control, so made once like the control.
+  const [menuButton] = useState(() => React.createRef<View>());
   const control = useMemo<DrawerControl>(
     () => ({
       open: () => {
@@ -40,8 +42,9 @@ export function PageDrawer({ drawer, children }: { drawer: AppDrawer; children: 
         setOpen(true);
       },
       close: () => setOpen(false),
+      menuButton,
     }),
-    [],
+    [menuButton],
   );
   // An open drawer takes the back key first (last listener added is asked first): it closes.
   useEffect(
@@ -69,7 +72,11 @@ export function PageDrawer({ drawer, children }: { drawer: AppDrawer; children: 
         if (!closing) setPanelBuilt(true);
       }}
       onTransitionEnd={(closing) => {
-        if (closing) setPanelBuilt(false);
+        if (!closing) return;
+        setPanelBuilt(false);
+        // The screen reader goes back to the button that opened the drawer.
+        if (menuButton.current)
+          AccessibilityInfo.sendAccessibilityEvent(menuButton.current, 'focus');
       }}
       direction={direction}
       drawerType="front"
