@@ -143,7 +143,9 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
       // app.json holds the plugins `expo install` added (assets, fonts, browser, status bar).
       ...(config.plugins ?? []),
       ['@sentry/react-native', sentryPluginProps(process.env)],
-      'expo-localization',
+      // Right-to-left layouts are allowed from the first start on both platforms: the native
+      // side reads this before React Native lays out the first screen.
+      ['expo-localization', { supportsRTL: true }],
       'expo-system-ui',
       [
         'expo-splash-screen',
