@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './support/browser';
+import { activityScreen, launchBrowser, openApp } from './support/browser';
 
 const visible = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -27,7 +27,7 @@ describe('about page in the web build', () => {
     const { page, errors } = await openApp(browser);
     await page.getByLabel('Dashboard page').waitFor();
     await open(page);
-    const about = page.getByLabel('About page');
+    const about = activityScreen(page, 'About page');
     await about.waitFor();
     await about.getByText('VERSION 2.82.5 / 1.0.0').waitFor();
     await about.getByRole('heading', { name: 'About' }).waitFor();
@@ -43,7 +43,7 @@ describe('about page in the web build', () => {
   it('keeps the support link at the bottom and scrolls on a short screen', async () => {
     const { page } = await openApp(browser);
     await visible(page, 'About').click();
-    const about = page.getByLabel('About page');
+    const about = activityScreen(page, 'About page');
     const support = about.getByRole('link', { name: 'Support' });
     await support.waitFor();
     const tall = await support.boundingBox();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './support/browser';
+import { activityScreen, launchBrowser, openApp } from './support/browser';
 
 const WEB_TITLES = [
   'Brisel Reels',
@@ -73,7 +73,7 @@ describe('activity frame in the web build', () => {
   it('frames a web activity with back button, title, refresh and about buttons', async () => {
     const { page, errors } = await openApp(browser);
     await openFromDrawer(page, 'Chat with me');
-    const web = page.getByLabel('Web view page').filter({ visible: true });
+    const web = activityScreen(page, 'Web view page').filter({ visible: true });
     await web.waitFor();
     const header = web.getByRole('heading', { name: 'Chat with me' });
     await header.waitFor();
@@ -93,7 +93,7 @@ describe('activity frame in the web build', () => {
   it('shows activity 1 without an app bar', async () => {
     const { page, errors } = await openApp(browser);
     await openFromDrawer(page, 'Brisel Reels');
-    const web = page.getByLabel('Web view page').filter({ visible: true });
+    const web = activityScreen(page, 'Web view page').filter({ visible: true });
     await web.waitFor();
     expect(await web.getByRole('heading').count()).toBe(0);
     for (const name of ['Back', 'About', 'Refresh', 'Open navigation menu']) {

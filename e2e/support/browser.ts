@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
 /** Chromium from CHROMIUM_PATH, or the first chromium-like browser on PATH. */
 export function findChromium(): string {
@@ -63,4 +63,12 @@ export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(new URL(path, baseUrl()).toString());
   return { page, errors };
+}
+
+/**
+ * A whole activity screen (app bar and content), found by the page's label. On the web the
+ * label names the screen's main landmark, which the screen contains.
+ */
+export function activityScreen(page: Page, label: string): Locator {
+  return page.getByTestId('activity-page').filter({ has: page.getByLabel(label, { exact: true }) });
 }

@@ -1,11 +1,13 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useScreenFocus } from '../../platform/navigation/use_screen_focus';
 import { ThemeScope } from '../../platform/theme/theme_scope';
 import type { Theme } from '../../platform/theme/theme';
 import { useAppModel } from '../models/app_model_scope';
 import { PageDrawer } from '../widgets/drawer/page_drawer';
 import type { BaseActivityModel } from './base_activity_model';
+import { LABEL_ON_MAIN, PageLabelScope } from './main_landmark';
 import { PageBackground } from './page_background';
 
 export interface ActivityPageFrameProps {
@@ -25,10 +27,13 @@ export function hasDrawer(model: BaseActivityModel): boolean {
 
 /**
  * The frame every activity page is built in: theme, accessibility label, background colour and
- * picture, the drawer when the model asks for it, and the empty bottom area.
+ * picture, the drawer when the model asks for it, and the empty bottom area. Keyboard focus
+ * moves to the page when it comes on top and back to its opener when it shows again.
  */
 export function ActivityPageFrame({ model, theme, children }: ActivityPageFrameProps) {
   const appModel = useAppModel();
+  const root = useRef<View>(null);
+  useScreenFocus(root);
   const frame = (
     <View style={styles.fill}>
       <View style={styles.fill}>{children}</View>
@@ -36,12 +41,23 @@ export function ActivityPageFrame({ model, theme, children }: ActivityPageFrameP
     </View>
   );
   return (
-    <View accessibilityLabel={model.semanticsLabel} style={styles.fill}>
-      <ThemeScope.Value value={theme}>
-        <PageBackground color={theme.scaffoldBackgroundColor} image={model.backgroundImage}>
-          {hasDrawer(model) ? <PageDrawer drawer={appModel.appDrawer}>{frame}</PageDrawer> : frame}
-        </PageBackground>
-      </ThemeScope.Value>
+    <View
+      ref={root}
+      testID="activity-page"
+      accessibilityLabel={LABEL_ON_MAIN ? undefined : model.semanticsLabel}
+      style={styles.fill}
+    >
+      <PageLabelScope.Value value={model.semanticsLabel}>
+        <ThemeScope.Value value={theme}>
+          <PageBackground color={theme.scaffoldBackgroundColor} image={model.backgroundImage}>
+            {hasDrawer(model) ? (
+              <PageDrawer drawer={appModel.appDrawer}>{frame}</PageDrawer>
+            ) : (
+              frame
+            )}
+          </PageBackground>
+        </ThemeScope.Value>
+      </PageLabelScope.Value>
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { SearchQueryCubit, SearchQueryCubitScope } from '../services/search/sear
 import { SecondChildWidget } from '../services/search/second_child_widget';
 import { ActivityPageFrame } from './activity_page_frame';
 import { AppBarArea } from './app_bar_area';
+import { MainLandmark } from './main_landmark';
 import type { BaseActivityModel } from './base_activity_model';
 import { SearchCrossFade } from './search_cross_fade';
 
@@ -36,12 +37,14 @@ export function BaseActivityWidget({ model, children }: BaseActivityWidgetProps)
           <SearchQueryCubitScope.Scope create={() => new SearchQueryCubit()}>
             <View style={styles.fill}>
               <AppBarArea model={model} theme={theme} />
-              <SearchCrossFade results={<SecondChildWidget />}>{children}</SearchCrossFade>
+              <MainLandmark>
+                <SearchCrossFade results={<SecondChildWidget />}>{children}</SearchCrossFade>
+              </MainLandmark>
             </View>
           </SearchQueryCubitScope.Scope>
         ) : (
-          <SafeAreaView role="main" style={styles.fill}>
-            {children}
+          <SafeAreaView style={styles.fill}>
+            <MainLandmark>{children}</MainLandmark>
           </SafeAreaView>
         )}
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>

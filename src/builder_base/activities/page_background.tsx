@@ -1,5 +1,11 @@
 import React from 'react';
-import { ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import {
+  ImageBackground,
+  type ImageSourcePropType,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { assetStorePort } from '../../platform/assets';
 import { type Color, cssColor } from '../../platform/theme/color';
@@ -22,7 +28,15 @@ export function PageBackground({ color, image, children }: PageBackgroundProps) 
   const style = [styles.fill, { backgroundColor: cssColor(color) }];
   if (source === undefined) return <View style={style}>{children}</View>;
   return (
-    <ImageBackground source={source} resizeMode="cover" style={style} imageStyle={styles.cover}>
+    <ImageBackground
+      source={source}
+      resizeMode="cover"
+      style={style}
+      imageStyle={styles.cover}
+      // Decoration only: on the web nothing for a screen reader and no content outside the
+      // page's landmarks. Natively an unlabelled picture is not an accessibility element anyway.
+      aria-hidden={Platform.OS === 'web' ? true : undefined}
+    >
       {children}
     </ImageBackground>
   );

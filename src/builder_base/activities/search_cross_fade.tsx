@@ -17,8 +17,7 @@ export interface SearchCrossFadeProps {
 /**
  * Cross-fades between the page's content and its search results, following the page's query
  * holder. Both stay mounted (a web page must keep its state), stacked with the incoming one on
- * top; the hidden one takes no touches, no keyboard focus and is not read. The area is the
- * page's main landmark.
+ * top; the hidden one takes no touches, no keyboard focus and is not read.
  */
 export function SearchCrossFade({ children, results }: SearchCrossFadeProps) {
   const state = useCubitState(SearchQueryCubitScope.use());
@@ -35,7 +34,7 @@ export function SearchCrossFade({ children, results }: SearchCrossFadeProps) {
   }, [second, progress]);
   const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
-    <View role="main" style={styles.area}>
+    <View style={styles.area}>
       <Layer key="first" visible={!second} opacity={firstOpacity}>
         {children}
       </Layer>

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AboutButton } from '../../builder_base/activities/about_button';
+import { MainLandmark } from '../../builder_base/activities/main_landmark';
 import { SearchCrossFade } from '../../builder_base/activities/search_cross_fade';
 import {
   appBarElevation,
@@ -54,13 +55,13 @@ export function NestedScrollViewContainer({ model, theme }: NestedScrollViewCont
   const widgets = model.getWidgets(useAppModel());
   if (!model.showAppBar) {
     return (
-      <View role="main" style={styles.fill}>
+      <MainLandmark>
         <DashboardStaggeredGridView
           key={gridKey(widgets)}
           widgets={widgets}
           columnCount={model.columnCount}
         />
-      </View>
+      </MainLandmark>
     );
   }
   return <DashboardNestedScroll model={model} theme={theme} widgets={widgets} />;
@@ -130,15 +131,17 @@ function DashboardNestedScroll({
         actionContext={actionContext}
         scrollOffset={scrollOffset}
       />
-      <SearchCrossFade results={<DashboardSecondChildWidget headerInset={maxExtent} />}>
-        <FirstChildWidget
-          key={gridKey(widgets)}
-          widgets={widgets}
-          columnCount={model.columnCount}
-          scrollOffset={scrollOffset}
-          gridTop={maxExtent}
-        />
-      </SearchCrossFade>
+      <MainLandmark>
+        <SearchCrossFade results={<DashboardSecondChildWidget headerInset={maxExtent} />}>
+          <FirstChildWidget
+            key={gridKey(widgets)}
+            widgets={widgets}
+            columnCount={model.columnCount}
+            scrollOffset={scrollOffset}
+            gridTop={maxExtent}
+          />
+        </SearchCrossFade>
+      </MainLandmark>
     </View>
   );
 }

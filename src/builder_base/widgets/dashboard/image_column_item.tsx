@@ -47,6 +47,7 @@ function TilePicture({ model, image }: { model: BaseActivityModel; image: string
         <Pressable
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           importantForAccessibility="no-hide-descendants"
           aria-hidden
           onPress={open}

@@ -18,13 +18,20 @@ const HEADER_HEIGHT = 161;
 const HEADER_MARGIN_BOTTOM = 8;
 
 /** The drawer panel: header, the scrolling entries, a thin divider and the fixed about entry. */
-export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
+export function AppDrawerView({
+  drawer,
+  labelled = true,
+}: {
+  drawer: AppDrawer;
+  /** False when the view around the panel already names it. */
+  labelled?: boolean;
+}) {
   const theme = useTheme();
   const scheme = theme.colorScheme;
   const labels = useStandardLabels();
   return (
     <View
-      accessibilityLabel={labels.navigationMenu}
+      accessibilityLabel={labelled ? labels.navigationMenu : undefined}
       style={[
         styles.panel,
         { backgroundColor: cssColor(theme.drawerBackgroundColor ?? scheme.background) },

@@ -149,11 +149,13 @@ export function PageDrawer({ drawer, children }: { drawer: AppDrawer; children: 
             pointerEvents={open ? 'auto' : 'none'}
             style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM_COLOR, opacity: progress }]}
           >
-            {/* Escape does this from the keyboard; the scrim is for pointers only. */}
+            {/* Escape does this from the keyboard: the scrim is no Tab stop. */}
             <Pressable
               testID="drawer-scrim"
+              accessibilityRole="button"
               accessibilityLabel={labels.dismiss}
               focusable={false}
+              tabIndex={-1}
               onPress={control.close}
               style={styles.fill}
             />
@@ -177,7 +179,7 @@ export function PageDrawer({ drawer, children }: { drawer: AppDrawer; children: 
           >
             <ThemeScope.Value value={theme}>
               <DrawerControlScope.Value value={control}>
-                <AppDrawerView drawer={drawer} />
+                <AppDrawerView drawer={drawer} labelled={false} />
               </DrawerControlScope.Value>
             </ThemeScope.Value>
           </Animated.View>
