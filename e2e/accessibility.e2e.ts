@@ -177,9 +177,13 @@ describe('accessibility of the web build', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
+    // A web activity without app bar, then one with it.
     await page.getByRole('button', { name: 'Brisel Reels' }).click();
-    const frame = page.locator('iframe[title="Brisel Reels"]');
-    await frame.waitFor();
+    await page.locator('iframe[title="Brisel Reels"]').waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Brisel Members' }).click();
+    await page.locator('iframe[title="Brisel Members"]').waitFor();
     expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'About' }).click();
     await page.getByText('Version', { exact: false }).first().waitFor();
