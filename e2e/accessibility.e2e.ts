@@ -16,8 +16,12 @@ const PHONES = [
   { width: 360, height: 640 },
 ] as const;
 
-async function open(browser: Browser, viewport: { width: number; height: number }) {
-  const context = await browser.newContext({ viewport, hasTouch: true });
+async function open(
+  browser: Browser,
+  viewport: { width: number; height: number },
+  locale = 'en-US',
+) {
+  const context = await browser.newContext({ viewport, hasTouch: true, locale });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -324,4 +328,25 @@ describe('accessibility of the web build', () => {
       await page.context().close();
     },
   );
+
+  it('on an Arabic device reads the standard labels in Arabic and opens the drawer from the right', async () => {
+    const viewport = PHONES[0];
+    const { page } = await open(browser, viewport, 'ar-EG');
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await page.getByRole('button', { name: 'فتح قائمة التنقل' }).waitFor();
+    const y = viewport.height / 2;
+    // From the left edge nothing happens in a right-to-left layout; from the right it opens.
+    await swipe(page, { x: 6, y }, { x: 260, y });
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await swipe(page, { x: viewport.width - 6, y }, { x: viewport.width - 260, y });
+    const drawer = page.getByRole('dialog', { name: 'قائمة التنقل' });
+    await drawer.waitFor();
+    await page.waitForFunction((width) => {
+      const panel = document.querySelector('[role="dialog"]');
+      return panel !== null && Math.abs(panel.getBoundingClientRect().right - width) < 0.5;
+    }, viewport.width);
+    expect(await page.getByRole('button', { name: 'إغلاق' }).count()).toBe(1);
+    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/a11y-drawer-rtl.png` });
+    await page.context().close();
+  });
 });

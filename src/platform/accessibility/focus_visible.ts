@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 
 /**
  * Whether a focus event should show a focus ring: on the web only when the browser would show
@@ -17,4 +17,6 @@ export function isFocusVisible(event: { readonly nativeEvent?: unknown }): boole
 }
 
 /** The web's own focus outline, replaced by a view's own ring where it draws one. */
-export const NO_FOCUS_OUTLINE = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
+export const NO_FOCUS_OUTLINE =
+  // The browser's "auto" outline ignores its width: only a style of "none" removes it.
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle) : null;
