@@ -23,7 +23,10 @@ type Introspected = {
   };
   _internal: {
     modResults: {
-      android: { manifest: { manifest: ManifestNode } };
+      android: {
+        manifest: { manifest: ManifestNode };
+        strings: { resources: { string?: { $: { name: string }; _: string }[] } };
+      };
       ios: { podfileProperties: Json };
     };
   };
@@ -135,6 +138,14 @@ describe.each(CASES)('the $profile build config', ({ profile, firebase, sentry, 
       .map((p) => p.$['android:name']);
     expect(wanted.sort()).toEqual([...PERMISSIONS].sort());
     expect(removed.sort()).toEqual([...BLOCKED].sort());
+  });
+
+  it('allows right-to-left layouts from the first start on both platforms', () => {
+    expect(config.ios.infoPlist.ExpoLocalization_supportsRTL).toBe(true);
+    const strings = config._internal.modResults.android.strings.resources.string ?? [];
+    expect(strings.find((s) => s.$.name === 'ExpoLocalization_supportsRTL')?._).toBe('true');
+    const application = config._internal.modResults.android.manifest.manifest.application ?? [];
+    expect(application[0]?.$['android:supportsRtl']).toBe('true');
   });
 
   it('explains on iOS why pages may ask for the location', () => {
