@@ -306,7 +306,7 @@ describe('accessibility of the web build', () => {
   });
 
   it.each(PHONES)(
-    'at $width x $height a swipe from the start edge opens the drawer',
+    'at $width x $height a swipe from the start edge opens the drawer, by touch or mouse',
     async (viewport) => {
       const { page } = await open(browser, viewport);
       const y = viewport.height / 2;
@@ -325,6 +325,20 @@ describe('accessibility of the web build', () => {
       });
       await page.keyboard.press('Escape');
       await drawer.waitFor({ state: 'detached' });
+
+      // A mouse dragged from the edge opens it as well; a click at the edge stays a click.
+      await page.mouse.move(4, y);
+      await page.mouse.down();
+      await page.mouse.move(120, y, { steps: 6 });
+      await page.mouse.move(240, y, { steps: 6 });
+      await page.mouse.up();
+      await drawer.waitFor();
+      await page.keyboard.press('Escape');
+      await drawer.waitFor({ state: 'detached' });
+      await page
+        .getByRole('button', { name: 'Open navigation menu' })
+        .click({ position: { x: 10, y: 20 } });
+      await drawer.waitFor();
       await page.context().close();
     },
   );

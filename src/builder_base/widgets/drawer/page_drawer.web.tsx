@@ -32,7 +32,7 @@ const SCRIM_COLOR = 'rgba(0, 0, 0, 0.5)';
 
 /**
  * The browser's app drawer, with plain animations and pointer events: it opens from the menu
- * button (through `DrawerControlScope`) or by a swipe from the start edge on touch screens. While
+ * button (through `DrawerControlScope`) or by a swipe from the start edge (touch or mouse). While
  * it is open the page under it is inert, Tab goes round the drawer's entries, and Escape, the
  * scrim or the back key close it; focus then goes back to the menu button. Its panel exists only
  * while it is open or moving.
@@ -201,8 +201,8 @@ interface EdgeSwipeOptions {
 }
 
 /**
- * A touch or pen swipe from the start edge of the page. Taps at the edge and vertical scrolls
- * are left to the page; only a move toward opening is taken.
+ * A swipe from the start edge of the page, by touch, pen or a held mouse button. Taps at the edge
+ * and vertical scrolls are left to the page; only a move toward opening is taken.
  */
 function useEdgeSwipe(container: React.RefObject<View | null>, options: EdgeSwipeOptions) {
   const latest = useRef(options);
@@ -227,7 +227,10 @@ function useEdgeSwipe(container: React.RefObject<View | null>, options: EdgeSwip
       | undefined;
     const onDown = (event: PointerEvent) => {
       const { enabled, direction } = latest.current;
-      if (!enabled || event.pointerType === 'mouse' || !event.isPrimary) return;
+      // A mouse takes part only with its main button held.
+      if (!enabled || !event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) {
+        return;
+      }
       const left = node.getBoundingClientRect().left;
       if (!startsAtEdge(event.clientX - left, node.clientWidth, direction)) return;
       touch = {
