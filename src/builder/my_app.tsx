@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -22,20 +22,16 @@ import { GamificationCubit } from '../builder_base/services/gamification/gamific
 import { Html5GameObserverScope } from '../builder_base/services/html5_game_observer';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/interstitial_pop_navigator_observer';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-import {
-  standardLabelsFor,
-  StandardLabelsScope,
-} from '../builder_base/localization/standard_labels';
 import { crashReporterPort } from '../platform/crash_reporting';
 import { useAppFonts } from '../platform/fonts';
 import { deviceLocalesPort } from '../platform/locales';
-import { applyLayoutDirection, LayoutDirectionScope } from '../platform/locales/layout_direction';
 import { NavigatorScope } from '../platform/navigation/navigator_scope';
 import type { RouteObserver } from '../platform/navigation/route_observer';
 import { ThemeScope } from '../platform/theme/theme_scope';
 import { AgreementHold } from './agreement_hold';
+import { AppLocaleScopes } from './app_locale_scopes';
 import { AppView } from './app_view';
-import { isRightToLeft, supportedLocales } from './helpers/supported_locales_helper';
+import { supportedLocales } from './helpers/supported_locales_helper';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
 import { MyAppState } from './my_app_state';
 import { buildRouteTable } from './route_table';
@@ -97,10 +93,6 @@ function ShellBody({ state }: { state: MyAppState }) {
   const appModel = useAppModel();
   const audioPlayer = GlobalAudioPlayerScope.use();
   const [locale] = useState(() => supportedLocales(deviceLocalesPort.get().preferred())[0]);
-  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
-  const labels = useMemo(() => standardLabelsFor(locale), [locale]);
-  // Before the first paint, so that the first frame is already laid out in its direction.
-  useLayoutEffect(() => applyLayoutDirection(direction), [direction]);
   const routes = useMemo(() => buildRouteTable(appModel.activityList), [appModel]);
   const observers = useMemo(
     () => [
@@ -115,31 +107,29 @@ function ShellBody({ state }: { state: MyAppState }) {
     <SupabaseInitializerWrapper>
       {/* The app bar's system-overlay preset: light status-bar icons over the bar's colour. */}
       <StatusBar style={appModel.globalTheme.appBarTheme.systemOverlayStyle ?? 'auto'} />
-      <LayoutDirectionScope.Value value={direction}>
-        <StandardLabelsScope.Value value={labels}>
-          <ThemeScope.Value value={appModel.globalTheme}>
-            <NavigatorScope.Value value={state.navigator}>
-              <AppView
-                navigatorKey={state.navigatorKey}
-                routes={routes}
-                initialRoute={appModel.homeRoute}
-                observers={observers}
-                title={appModel.appName}
-                onReady={() =>
-                  crashReporterPort.get().registerNavigationContainer(state.navigatorKey)
-                }
-                builder={(navigator) => (
-                  <AgreementScope navigatorKey={state.navigatorKey}>
-                    <AgreementHold moves={state.moves} />
-                    {navigator}
-                  </AgreementScope>
-                )}
-                openScreens={(addresses, done) => state.openScreens(addresses, done)}
-              />
-            </NavigatorScope.Value>
-          </ThemeScope.Value>
-        </StandardLabelsScope.Value>
-      </LayoutDirectionScope.Value>
+      <AppLocaleScopes locale={locale}>
+        <ThemeScope.Value value={appModel.globalTheme}>
+          <NavigatorScope.Value value={state.navigator}>
+            <AppView
+              navigatorKey={state.navigatorKey}
+              routes={routes}
+              initialRoute={appModel.homeRoute}
+              observers={observers}
+              title={appModel.appName}
+              onReady={() =>
+                crashReporterPort.get().registerNavigationContainer(state.navigatorKey)
+              }
+              builder={(navigator) => (
+                <AgreementScope navigatorKey={state.navigatorKey}>
+                  <AgreementHold moves={state.moves} />
+                  {navigator}
+                </AgreementScope>
+              )}
+              openScreens={(addresses, done) => state.openScreens(addresses, done)}
+            />
+          </NavigatorScope.Value>
+        </ThemeScope.Value>
+      </AppLocaleScopes>
     </SupabaseInitializerWrapper>
   );
 }
