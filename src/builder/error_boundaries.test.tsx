@@ -101,7 +101,7 @@ describe('a screen that fails while rendering', () => {
     expect(navigator.canPop()).toBe(false);
     expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
     // The dashboard still works: its tiles open activities.
-    await act(async () => fireEvent.press(screen.getAllByRole('imagebutton')[0]));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Brisel Reels' })));
     await flushPromises();
     expect(navigator.canPop()).toBe(true);
     expect(fakes.flurry.events('v3-navigation').at(-1)).toEqual({ to: 'WebViewModel' });
