@@ -31,7 +31,7 @@ async function frameAt(page: Page, url: string): Promise<Frame> {
   throw new Error(`No frame showing ${url}; frames: ${page.frames().map((f) => f.url())}`);
 }
 
-const webScreens = (page: Page) => page.locator('iframe[title="Web page"]').count();
+const webScreens = (page: Page) => page.locator(`iframe[title="${LINKS_TITLE}"]`).count();
 
 describe('pages that misbehave', () => {
   let browser: Browser;
@@ -90,14 +90,14 @@ describe('pages that misbehave', () => {
       return route.fulfill({ status: 200, contentType: 'text/html', body: 'taken' });
     });
     await openLinks(page);
-    await page.frameLocator('iframe[title="Web page"]').locator('#away').click();
+    await page.frameLocator(`iframe[title="${LINKS_TITLE}"]`).locator('#away').click();
     const foreign = await frameAt(page, elsewhere);
     // A real click (with the user activation that lets frames without a sandbox move the top).
     const inFrame = await foreign.evaluate(() => {
       const r = document.getElementById('take')!.getBoundingClientRect();
       return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
     });
-    const frameBox = await page.locator('iframe[title="Web page"]').last().boundingBox();
+    const frameBox = await page.locator(`iframe[title="${LINKS_TITLE}"]`).last().boundingBox();
     if (!frameBox) throw new Error('the web view is not on screen');
     const box = { x: frameBox.x + inFrame.x, y: frameBox.y + inFrame.y, width: 0, height: 0 };
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
