@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AdReporter } from '../builder_base/services/ad_reporter';
@@ -42,9 +42,12 @@ describe('links from other apps', () => {
         appointmentRepository={new AppointmentRepository(simplybookApiConfig())}
       />,
     );
-    await screen.findByLabelText('Dashboard page');
+    // Wait on the navigator, not on the dashboard's label: a start link may already cover
+    // (and so hide) the dashboard by the time a query looks for it.
+    await waitFor(() => expect(spy.mock.contexts.length).toBeGreaterThan(0));
     const state = spy.mock.contexts[0] as MyAppState;
     spy.mockRestore();
+    await waitFor(() => expect(state.navigatorKey.isReady()).toBe(true));
     await act(() => flushPromises());
     return state;
   }
