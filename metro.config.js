@@ -7,6 +7,8 @@ const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withLeanBundles } = require('./scripts/lean_bundle_resolver');
+
 const config = getDefaultConfig(__dirname);
 
 // On the web, the public app config (with the settings in `extra`) is written into
@@ -44,5 +46,7 @@ if (standIn) {
     return resolved;
   };
 }
+
+config.resolver.resolveRequest = withLeanBundles(config.resolver.resolveRequest);
 
 module.exports = config;

@@ -1,8 +1,12 @@
-import * as Sentry from '@sentry/react-native';
+import { addBreadcrumb, captureException, getClient, setTag, setUser } from '@sentry/core';
+// The SDK's entry module re-exports its feedback widget, replay masks and the browser SDK whole;
+// its init alone keeps those out of the bundles (scripts/lean_bundle_resolver.js leaves out the
+// parts init still reaches).
+import { init } from '@sentry/react-native/dist/js/sdk';
 
 import type { CrashEvent, CrashHint, CrashReporter, CrashReportingOptions } from './types';
 
-type SentryOptions = Parameters<typeof Sentry.init>[0];
+type SentryOptions = Parameters<typeof init>[0];
 
 /** The part of a react-navigation container the navigation breadcrumbs read. */
 interface NavigationContainer {
@@ -21,7 +25,7 @@ export function createSentryCrashReporter(
   let detachNavigation: (() => void) | undefined;
   return {
     async init(options: CrashReportingOptions) {
-      Sentry.init({
+      init({
         dsn: options.dsn === '' ? undefined : options.dsn,
         enabled: options.dsn !== '',
         release: options.release,
@@ -33,16 +37,16 @@ export function createSentryCrashReporter(
       });
     },
     setUser(user) {
-      Sentry.setUser({ id: user.id });
+      setUser({ id: user.id });
     },
     setTag(key, value) {
-      Sentry.setTag(key, value);
+      setTag(key, value);
     },
     async captureException(error, hint) {
-      return Sentry.captureException(error, hint as Parameters<typeof Sentry.captureException>[1]);
+      return captureException(error, hint as Parameters<typeof captureException>[1]);
     },
     async flush(timeoutMs) {
-      return (await Sentry.getClient()?.flush(timeoutMs)) ?? false;
+      return (await getClient()?.flush(timeoutMs)) ?? false;
     },
     registerNavigationContainer(container) {
       detachNavigation?.();
@@ -51,7 +55,7 @@ export function createSentryCrashReporter(
       const onState = () => {
         const route = navigation.getCurrentRoute();
         if (route === undefined || route.key === previous?.key) return;
-        Sentry.addBreadcrumb({
+        addBreadcrumb({
           category: 'navigation',
           type: 'navigation',
           message: `Navigation to ${route.name}`,
