@@ -1,7 +1,5 @@
 import React, { useMemo, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppModel } from '../builder_base/models/app_model';
@@ -31,6 +29,7 @@ import { ThemeScope } from '../platform/theme/theme_scope';
 import { AgreementHold } from './agreement_hold';
 import { AppLocaleScopes } from './app_locale_scopes';
 import { AppView } from './app_view';
+import { GestureRoot } from './gesture_root';
 import { supportedLocales } from './helpers/supported_locales_helper';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
 import { MyAppState } from './my_app_state';
@@ -65,7 +64,7 @@ export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <AppModelScope.Scope create={() => appModel} closeOnUnmount={false}>
           <Html5GameObserverScope.Scope
@@ -82,7 +81,7 @@ export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
           </Html5GameObserverScope.Scope>
         </AppModelScope.Scope>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -133,5 +132,3 @@ function ShellBody({ state }: { state: MyAppState }) {
     </SupabaseInitializerWrapper>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
