@@ -1,5 +1,6 @@
 import { getLocales } from 'expo-localization';
 
+import { lazy } from '../lazy';
 import { createPort } from '../port';
 
 export interface PlatformLocale {
@@ -9,13 +10,14 @@ export interface PlatformLocale {
 }
 
 export interface DeviceLocales {
-  /** The device's preferred locales, in the device's order. */
+  /** The device's preferred locales, in the device's order, as they were at start. */
   preferred(): readonly PlatformLocale[];
 }
 
-export const deviceLocalesPort = createPort<DeviceLocales>('device locales', () => ({
-  preferred() {
-    return getLocales().flatMap((l) =>
+/** Expo's locale list, read once: on the web each read costs tens of milliseconds of CPU. */
+export function readDeviceLocalesOnce(): DeviceLocales {
+  const read = lazy((): readonly PlatformLocale[] =>
+    getLocales().flatMap((l) =>
       l.languageCode
         ? [
             {
@@ -25,6 +27,9 @@ export const deviceLocalesPort = createPort<DeviceLocales>('device locales', () 
             },
           ]
         : [],
-    );
-  },
-}));
+    ),
+  );
+  return { preferred: read };
+}
+
+export const deviceLocalesPort = createPort<DeviceLocales>('device locales', readDeviceLocalesOnce);
