@@ -4,8 +4,9 @@
 //   (a) navigation start → the six tiles painted, against a static HTML page of the same
 //       pictures (and caption font) served by the same server;
 //   (b) first screen of tiles painted with a generated 1,000-tile dashboard, against the real one;
-//   (c) a web activity opened and closed 100 times from the dashboard: JS heap growth and the
-//       web views still mounted;
+//   (c) a web activity opened and closed from the dashboard: JS heap growth over 200 cycles after
+//       200 warm-up cycles (the first ones fill V8's code and inline caches), and the web views
+//       still mounted;
 //   (d) the gzip size of the exported JavaScript.
 //
 //   npm run bench                      (BENCH_RUNS=7 for more repetitions)
@@ -24,10 +25,11 @@ const { exportWebBuild, findChromium, freePort } = webBuild;
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, 'bench/out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const OPEN_CLOSE_ROUNDS = 100;
+const WARM_UP_ROUNDS = 200;
+const OPEN_CLOSE_ROUNDS = 200;
 const VIEWPORT = { width: 412, height: 860 };
 
-const GOALS = { startRatio: 1.3, bigGridRatio: 1.1, heapGrowth: 0.1 };
+const GOALS = { startRatio: 1.3, bigGridRatio: 1.1, heapGrowth: 0.02 };
 
 /** Exports the web build into `dir`. */
 function exportBuild(dir, env = {}) {
@@ -131,16 +133,13 @@ async function openCloseSoak(browser, url) {
     await page.getByLabel('Web view page').waitFor({ state: 'detached' });
   };
   await page.getByText('Brisel Members', { exact: true }).waitFor();
-  await openAndClose(); // the first open loads code and fonts the others reuse
+  for (let i = 0; i < WARM_UP_ROUNDS; i++) await openAndClose();
   const before = await heapUsed(cdp);
   for (let i = 0; i < OPEN_CLOSE_ROUNDS; i++) await openAndClose();
   const after = await heapUsed(cdp);
   const webViews = await page.locator('iframe').count();
-  // A second hundred tells one-time growth (compiled code, filled caches) from a steady leak.
-  for (let i = 0; i < OPEN_CLOSE_ROUNDS; i++) await openAndClose();
-  const again = await heapUsed(cdp);
   await context.close();
-  return { before, after, again, webViews };
+  return { before, after, webViews };
 }
 
 function gzipOfScripts(dist) {
@@ -201,16 +200,14 @@ async function main() {
 
     const soak = await openCloseSoak(browser, appUrl);
     const growth = (soak.after - soak.before) / soak.before;
-    console.log(`(c) ${OPEN_CLOSE_ROUNDS} opens and closes of a web activity:`);
+    console.log(
+      `(c) ${OPEN_CLOSE_ROUNDS} opens and closes of a web activity after ${WARM_UP_ROUNDS} to warm up:`,
+    );
     console.log(
       `    JS heap ${kb(soak.before)} → ${kb(soak.after)}: growth ${(growth * 100).toFixed(1)} % (goal < ${GOALS.heapGrowth * 100} %): ${mark(growth < GOALS.heapGrowth)}`,
     );
     console.log(
       `    web views still mounted: ${soak.webViews} (goal 0): ${mark(soak.webViews === 0)}`,
-    );
-    const steady = (soak.again - soak.after) / soak.after;
-    console.log(
-      `    the next ${OPEN_CLOSE_ROUNDS}: ${kb(soak.after)} → ${kb(soak.again)}, growth ${(steady * 100).toFixed(1)} %`,
     );
 
     const size = gzipOfScripts(appDist);
