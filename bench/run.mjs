@@ -1,16 +1,30 @@
 // Dashboard benchmarks on the exported web build in headless Chromium. Not a test: it prints
-// figures measured side by side in one run, and where they stand against their goals.
+// figures measured side by side in one run, each against a bare Expo app (bench/bare_app: a
+// native stack of two screens, built from this project's node_modules) and against a static page
+// of the same pictures, and where they stand against their goals. Page loads are interleaved, so
+// that a slow moment of the machine hits all alike; times are medians.
 //
-//   (a) navigation start → the six tiles painted, against a static HTML page of the same
-//       pictures (and caption font) served by the same server;
-//   (b) first screen of tiles painted with a generated 1,000-tile dashboard, against the real one;
-//   (c) a web activity opened and closed from the dashboard: JS heap growth over 200 cycles after
-//       200 warm-up cycles (the first ones fill V8's code and inline caches), and the web views
-//       still mounted;
-//   (d) the gzip size of the exported JavaScript.
+//   (a)  navigation start → the six tiles painted;
+//   (a2) navigation start → a tap on a tile, made as soon as it shows, has opened its web screen;
+//   (b)  first screen of tiles painted with a generated 1,000-tile dashboard, against the real one;
+//   (c)  a web activity opened and closed from the dashboard: JS heap growth over 200 cycles after
+//        200 warm-up cycles (the first ones fill V8's code and inline caches), and the web views
+//        still mounted;
+//   (d)  the gzip size of the JavaScript loaded before the first tile tap;
+//   (e)  tap on a tile → its web screen painted, against a push in the bare app;
+//   (f)  the Android Hermes bundle.
 //
-//   npm run bench                      (BENCH_RUNS=7 for more repetitions)
-import { copyFileSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+//   npm run bench                      (BENCH_RUNS=9 for more repetitions)
+import { spawnSync } from 'node:child_process';
+import {
+  copyFileSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -23,17 +37,58 @@ import webBuild from '../scripts/web_build.js';
 const { exportWebBuild, findChromium, freePort } = webBuild;
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const BARE = join(ROOT, 'bench/bare_app');
 const OUT = join(ROOT, 'bench/out');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const EXPO_CLI = join(ROOT, 'node_modules/expo/bin/cli');
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const WARM_UP_ROUNDS = 200;
 const OPEN_CLOSE_ROUNDS = 200;
 const VIEWPORT = { width: 412, height: 860 };
 
-const GOALS = { startRatio: 1.3, bigGridRatio: 1.1, heapGrowth: 0.02 };
+const GOALS = {
+  startRatio: 1.3,
+  firstTapRatio: 1.2,
+  bigGridRatio: 1.1,
+  heapGrowth: 0.02,
+  scriptRatio: 1.5,
+  pushRatio: 1.2,
+  hermesRatio: 2,
+};
+
+const TILES = [
+  ['website_1757623715_351dcb9ecc/file_1758047285951', 'Brisel Reels'],
+  ['website_1757617360_2d7cefbf86/file_1757623642361', 'Brisel Members'],
+  ['website_1757617580_9cc09b1078/file_1757702296794', 'Brisel Uncensored'],
+  ['website_1757701959_55b68830da/file_1757784126373', 'Brisels Links'],
+  ['website_1758046964_7d470b5452/file_1758047269230', 'Shop'],
+  ['website_1758047584_e83c75922e/file_1758047778394', 'Chat with me'],
+];
+
+const APP = {
+  tile: '[data-testid="dashboard-tile-picture"]',
+  screen: '[aria-label="Web view page"]',
+};
+const BARE_APP = { tile: '[data-testid="bare-tile-picture"]', screen: '[data-testid="bare-site"]' };
+const STATIC = { tile: '.tile img' };
 
 /** Exports the web build into `dir`. */
 function exportBuild(dir, env = {}) {
   return exportWebBuild({ buildDir: dir, env });
+}
+
+function expoExport(cwd, platform, outDir) {
+  rmSync(outDir, { recursive: true, force: true });
+  const result = spawnSync(
+    process.execPath,
+    [EXPO_CLI, 'export', '--platform', platform, '--output-dir', outDir],
+    { cwd, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, encoding: 'utf8' },
+  );
+  if (result.status !== 0) {
+    throw new Error(
+      `expo export (${cwd}, ${platform}) failed:\n${result.stdout}\n${result.stderr}`,
+    );
+  }
+  return outDir;
 }
 
 function walk(dir) {
@@ -43,22 +98,17 @@ function walk(dir) {
   });
 }
 
+/** The app build's file (as a URL path) whose path holds `part`. */
+function builtFile(files, part) {
+  const found = files.find((f) => f.includes(part));
+  if (!found) throw new Error(`${part} is not in the build`);
+  return found;
+}
+
 /** A plain page with the same six pictures, round, with their captions in the same font. */
 function writeStaticPage(dist) {
   const files = walk(dist).map((f) => '/' + relative(dist, f).split('\\').join('/'));
-  const pick = (part) => {
-    const found = files.find((f) => f.includes(part));
-    if (!found) throw new Error(`${part} is not in the build`);
-    return found;
-  };
-  const tiles = [
-    ['website_1757623715_351dcb9ecc/file_1758047285951', 'Brisel Reels'],
-    ['website_1757617360_2d7cefbf86/file_1757623642361', 'Brisel Members'],
-    ['website_1757617580_9cc09b1078/file_1757702296794', 'Brisel Uncensored'],
-    ['website_1757701959_55b68830da/file_1757784126373', 'Brisels Links'],
-    ['website_1758046964_7d470b5452/file_1758047269230', 'Shop'],
-    ['website_1758047584_e83c75922e/file_1758047778394', 'Chat with me'],
-  ];
+  const pick = (part) => builtFile(files, part);
   const html = `<!doctype html><html><head><meta charset="utf-8"><title>tiles</title>
 <style>
 @font-face { font-family: Lato; font-weight: 700; src: url(${pick('Lato_700Bold')}); }
@@ -70,9 +120,25 @@ header { height: 56px; background: #f06292; }
 .tile img { width: 100px; height: 100px; border-radius: 50%; object-fit: cover; background: #f7eaf1; }
 .tile span { margin-top: 4px; font: 700 20px Lato; white-space: nowrap; }
 </style></head><body><header></header><div class="grid">
-${tiles.map(([file, title]) => `<div class="tile"><img src="${pick(file)}" alt=""><span>${title}</span></div>`).join('\n')}
+${TILES.map(([file, title]) => `<div class="tile"><img src="${pick(file)}" alt=""><span>${title}</span></div>`).join('\n')}
 </div></body></html>`;
   writeFileSync(join(dist, 'bench-static.html'), html);
+}
+
+/**
+ * Exports the bare app (web and Android) showing the app build's six pictures, copied into its
+ * web build under the same paths.
+ */
+function exportBareApp(appDist) {
+  const files = walk(appDist).map((f) => '/' + relative(appDist, f).split('\\').join('/'));
+  const pictures = TILES.map(([file, title]) => ({ uri: builtFile(files, file), title }));
+  writeFileSync(join(BARE, 'pictures.generated.json'), JSON.stringify(pictures, null, 2));
+  const web = expoExport(BARE, 'web', join(OUT, 'bare/dist'));
+  for (const { uri } of pictures) {
+    mkdirSync(dirname(join(web, uri)), { recursive: true });
+    copyFileSync(join(appDist, uri), join(web, uri));
+  }
+  return web;
 }
 
 /** In the page: the time (ms since navigation start) of the frame where `want` pictures show. */
@@ -97,13 +163,85 @@ function tilesPainted(page, selector, want) {
     .then((handle) => handle.jsonValue());
 }
 
-async function timeToTiles(browser, url, selector, want = 6) {
+/** In the page: the time of the frame where `selector` is shown, in the viewport, not faded. */
+function shown(page, selector) {
+  return page
+    .waitForFunction(
+      (selector) => {
+        const el = document.querySelector(selector);
+        if (!el) return false;
+        const rect = el.getBoundingClientRect();
+        if (rect.bottom <= 0 || rect.top >= innerHeight || rect.width === 0) return false;
+        for (let node = el; node; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          if (style.opacity === '0' || style.visibility === 'hidden' || style.display === 'none')
+            return false;
+        }
+        return performance.now();
+      },
+      selector,
+      { polling: 'raf', timeout: 60000 },
+    )
+    .then((handle) => handle.jsonValue());
+}
+
+async function withPage(browser, run) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'commit' });
-  const ms = await tilesPainted(page, selector, want);
-  await context.close();
-  return ms;
+  try {
+    return await run(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Navigation start → six tiles painted. */
+function timeToTiles(browser, url, selector, want = 6) {
+  return withPage(browser, async (page) => {
+    await page.goto(url, { waitUntil: 'commit' });
+    return tilesPainted(page, selector, want);
+  });
+}
+
+/** The URL paths of the scripts the page has requested so far. */
+function recordScripts(page) {
+  const requested = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') requested.push(new URL(request.url()).pathname);
+  });
+  return requested;
+}
+
+/**
+ * Navigation start → a tap on the second tile, made in the first frame it shows, has opened its
+ * screen; and the scripts loaded before that tap.
+ */
+function firstTap(browser, url, app) {
+  return withPage(browser, async (page) => {
+    const scripts = recordScripts(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    await tilesPainted(page, app.tile, 2);
+    const before = [...scripts];
+    await page.locator(app.tile).nth(1).click();
+    return { ms: await shown(page, app.screen), scripts: before };
+  });
+}
+
+/** On a page at rest: tap on the second tile → its screen painted. */
+function tapToScreen(browser, url, app) {
+  return withPage(browser, async (page) => {
+    await page.goto(url, { waitUntil: 'networkidle' });
+    await tilesPainted(page, app.tile, 6);
+    await page.evaluate(() => {
+      addEventListener('pointerdown', () => (window.benchTapAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
+    });
+    await page.locator(app.tile).nth(1).click();
+    const paintedAt = await shown(page, app.screen);
+    return paintedAt - (await page.evaluate(() => window.benchTapAt));
+  });
 }
 
 const median = (values) => {
@@ -142,32 +280,65 @@ async function openCloseSoak(browser, url) {
   return { before, after, webViews };
 }
 
-function gzipOfScripts(dist) {
-  const scripts = walk(dist).filter((f) => f.endsWith('.js'));
-  const raw = scripts.reduce((sum, f) => sum + statSync(f).size, 0);
-  const gzip = scripts.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
-  return { files: scripts.length, raw, gzip };
+const gzipOf = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/** Raw and gzip bytes of the build's scripts; with `paths`, of those URL paths only. */
+function scriptBytes(dist, paths) {
+  const scripts = paths
+    ? [...new Set(paths)].map((p) => join(dist, decodeURIComponent(p)))
+    : walk(dist).filter((f) => f.endsWith('.js'));
+  return {
+    files: scripts.length,
+    raw: scripts.reduce((sum, f) => sum + statSync(f).size, 0),
+    gzip: scripts.reduce((sum, f) => sum + gzipOf(f), 0),
+  };
+}
+
+function hermesBytes(dist) {
+  return walk(dist)
+    .filter((f) => f.endsWith('.hbc'))
+    .reduce((sum, f) => sum + statSync(f).size, 0);
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
 const mark = (ok) => (ok ? 'meets the goal' : 'MISSES the goal');
+
+/** One line per figure: the app's value, the bare app's and the static page's, and the ratios. */
+function row(label, app, bare, plain, format) {
+  const parts = [`app ${format(app)}`];
+  if (bare !== undefined) parts.push(`bare app ${format(bare)} (×${(app / bare).toFixed(2)})`);
+  if (plain !== undefined)
+    parts.push(`static page ${format(plain)} (×${(app / plain).toFixed(2)})`);
+  console.log(`    ${label}: ${parts.join(', ')}`);
+}
+
+function goal(name, ratio, limit) {
+  console.log(`    ${name} ${ratio.toFixed(2)} (goal ≤ ${limit}): ${mark(ratio <= limit)}`);
+}
 
 async function main() {
   const appPort = await freePort();
   const bigPort = await freePort();
   const appUrl = `http://127.0.0.1:${appPort}/`;
   const bigUrl = `http://127.0.0.1:${bigPort}/`;
-  console.log('Exporting the app and the 1,000-tile variant…');
+  console.log('Exporting the app, the 1,000-tile variant and the bare app (web and Android)…');
   const appDist = exportBuild(join(OUT, 'app'));
   const bigDist = exportBuild(join(OUT, 'big'), {
     E2E_APP_MODEL_CONFIG: 'bench/generated_app_model_config.ts',
   });
   writeStaticPage(appDist);
   copyFileSync(join(appDist, 'bench-static.html'), join(bigDist, 'bench-static.html'));
+  const bareDist = exportBareApp(appDist);
+  const appHermes = hermesBytes(expoExport(ROOT, 'android', join(OUT, 'android/app')));
+  const bareHermes = hermesBytes(expoExport(BARE, 'android', join(OUT, 'android/bare')));
 
+  const bareServer = await startStaticServer(bareDist, 0);
+  const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
   const servers = [
     await startStaticServer(appDist, appPort),
     await startStaticServer(bigDist, bigPort),
+    bareServer,
   ];
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -175,28 +346,30 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const app = [];
-    const plain = [];
-    const big = [];
+    const runs = { app: [], bare: [], plain: [], big: [], appTap: [], appPush: [], barePush: [] };
+    let appScripts = [];
     for (let i = 0; i < RUNS; i++) {
-      // Interleaved, so that a slow moment of the machine hits all three alike.
-      app.push(await timeToTiles(browser, appUrl, '[data-testid="dashboard-tile-picture"]'));
-      plain.push(await timeToTiles(browser, `${appUrl}bench-static.html`, '.tile img'));
-      big.push(await timeToTiles(browser, bigUrl, '[data-testid="dashboard-tile-picture"]'));
+      runs.app.push(await timeToTiles(browser, appUrl, APP.tile));
+      runs.bare.push(await timeToTiles(browser, bareUrl, BARE_APP.tile));
+      runs.plain.push(await timeToTiles(browser, `${appUrl}bench-static.html`, STATIC.tile));
+      runs.big.push(await timeToTiles(browser, bigUrl, APP.tile));
+      const tap = await firstTap(browser, appUrl, APP);
+      runs.appTap.push(tap.ms);
+      appScripts = tap.scripts;
+      runs.appPush.push(await tapToScreen(browser, appUrl, APP));
+      runs.barePush.push(await tapToScreen(browser, bareUrl, BARE_APP));
     }
-    const [appMs, plainMs, bigMs] = [median(app), median(plain), median(big)];
-    const startRatio = appMs / plainMs;
-    const bigRatio = bigMs / appMs;
+    const m = Object.fromEntries(Object.entries(runs).map(([k, v]) => [k, median(v)]));
+
     console.log(`\n(a) six tiles painted, median of ${RUNS}:`);
-    console.log(`    app ${appMs.toFixed(0)} ms, static page ${plainMs.toFixed(0)} ms`);
-    console.log(
-      `    ratio ${startRatio.toFixed(2)} (goal ≤ ${GOALS.startRatio}): ${mark(startRatio <= GOALS.startRatio)}`,
-    );
+    row('navigation start → six tiles', m.app, m.bare, m.plain, ms);
+    goal('app / static page', m.app / m.plain, GOALS.startRatio);
+    console.log(`(a2) first tile tap handled (its web screen shown), median of ${RUNS}:`);
+    row('navigation start → web screen after the first tap', m.appTap, m.bare, m.plain, ms);
+    goal('app / bare app first paint', m.appTap / m.bare, GOALS.firstTapRatio);
     console.log(`(b) first screen of tiles painted, median of ${RUNS}:`);
-    console.log(`    1,000 tiles ${bigMs.toFixed(0)} ms, real dashboard ${appMs.toFixed(0)} ms`);
-    console.log(
-      `    ratio ${bigRatio.toFixed(2)} (goal ≤ ${GOALS.bigGridRatio}): ${mark(bigRatio <= GOALS.bigGridRatio)}`,
-    );
+    console.log(`    1,000 tiles ${ms(m.big)}, real dashboard ${ms(m.app)}`);
+    goal('1,000 tiles / real dashboard', m.big / m.app, GOALS.bigGridRatio);
 
     const soak = await openCloseSoak(browser, appUrl);
     const growth = (soak.after - soak.before) / soak.before;
@@ -204,16 +377,25 @@ async function main() {
       `(c) ${OPEN_CLOSE_ROUNDS} opens and closes of a web activity after ${WARM_UP_ROUNDS} to warm up:`,
     );
     console.log(
-      `    JS heap ${kb(soak.before)} → ${kb(soak.after)}: growth ${(growth * 100).toFixed(1)} % (goal < ${GOALS.heapGrowth * 100} %): ${mark(growth < GOALS.heapGrowth)}`,
+      `    JS heap ${kb(soak.before)} → ${kb(soak.after)}: growth ${(growth * 100).toFixed(2)} % (goal < ${GOALS.heapGrowth * 100} %): ${mark(growth < GOALS.heapGrowth)}`,
     );
     console.log(
       `    web views still mounted: ${soak.webViews} (goal 0): ${mark(soak.webViews === 0)}`,
     );
 
-    const size = gzipOfScripts(appDist);
-    console.log(
-      `(d) exported JavaScript: ${size.files} file(s), ${kb(size.raw)}, gzip ${kb(size.gzip)}`,
-    );
+    const appAll = scriptBytes(appDist);
+    const appBeforeTap = scriptBytes(appDist, appScripts);
+    const bareAll = scriptBytes(bareDist);
+    console.log('(d) JavaScript loaded before the first tile tap, gzip:');
+    row('before the first tap', appBeforeTap.gzip, bareAll.gzip, undefined, kb);
+    row(`all exported (${appAll.files} file(s), raw)`, appAll.raw, bareAll.raw, undefined, kb);
+    goal('app / bare app', appBeforeTap.gzip / bareAll.gzip, GOALS.scriptRatio);
+    console.log(`(e) tap on a tile → its screen painted, median of ${RUNS}:`);
+    row('tap → screen painted', m.appPush, m.barePush, undefined, ms);
+    goal('app / bare app push', m.appPush / m.barePush, GOALS.pushRatio);
+    console.log('(f) Android Hermes bytecode bundle:');
+    row('bundle', appHermes, bareHermes, undefined, kb);
+    goal('app / bare app', appHermes / bareHermes, GOALS.hermesRatio);
   } finally {
     await browser.close();
     for (const server of servers) server.close();
