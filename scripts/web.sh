@@ -18,5 +18,7 @@ echo "==> Exporting the web build into dist/ (the first export takes longest; la
 started=$(date +%s)
 # Expo's CLI straight from node_modules: npx would add half a second to every start.
 node node_modules/expo/bin/cli export --platform web --output-dir dist
+echo "==> Drawing the first screen into the page"
+node scripts/prerender_first_screen.js dist
 echo "==> Exported in $(($(date +%s) - started)) s; starting the server"
 exec node scripts/static_server.mjs dist "$PORT"

@@ -43,6 +43,7 @@ function exportWebBuild({ buildDir, env = {} }) {
   if (result.status !== 0) {
     throw new Error(`expo export failed:\n${result.stdout}\n${result.stderr}`);
   }
+  require('./prerender_first_screen').prerenderFirstScreenSync(dist);
   return dist;
 }
 

@@ -1,9 +1,5 @@
-import { createStore, Provider } from 'jotai';
-import React from 'react';
-
 import type { AppModel } from '../builder_base/models/app_model';
 import { startAnalytics } from '../builder_base/services/analytics/start_analytics';
-import { ecommerceApiConfigProvider } from '../builder_base/services/app_language/ecommerce_api_config_provider';
 import {
   AppointmentCache,
   AppointmentRepository,
@@ -14,10 +10,10 @@ import { servicesInit } from '../builder_base/services/services_init';
 import { crashReporterPort, type CrashEvent, type CrashHint } from '../platform/crash_reporting';
 import { firebaseCorePort } from '../platform/firebase';
 import { devLog, silenceDebugPrint } from '../platform/logs';
+import { appRootElement } from './app_root';
 import { errorText } from './capture_with_hint';
 import { buildAppModel, simplybookApiConfig } from './config/app_model_config';
 import { validateBuiltInConfiguration } from './config/validate_config';
-import { MyApp } from './my_app';
 import { runApp } from './root_view';
 
 export { captureWithHint } from './capture_with_hint';
@@ -102,17 +98,8 @@ function appRunner(appModel: AppModel, repository: AppointmentRepository): Promi
 function afterServices(appModel: AppModel, appointmentRepository: AppointmentRepository): void {
   // 7a.
   void startFirebase();
-  // 7b. The one override: the shop configuration yields none.
-  const store = createStore();
-  store.set(ecommerceApiConfigProvider, null);
-  // 7c, 7d.
-  runApp(
-    React.createElement(
-      Provider,
-      { store },
-      React.createElement(MyApp, { appModel, appointmentRepository }),
-    ),
-  );
+  // 7b.–7d. The state store with its one override, around the shell.
+  runApp(appRootElement(appModel, appointmentRepository));
   // 7e.
   startAnalytics(appModel);
 }

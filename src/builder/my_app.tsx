@@ -29,10 +29,10 @@ import { ThemeScope } from '../platform/theme/theme_scope';
 import { AgreementHold } from './agreement_hold';
 import { AppLocaleScopes } from './app_locale_scopes';
 import { AppView } from './app_view';
-import { GestureRoot } from './gesture_root';
 import { supportedLocales } from './helpers/supported_locales_helper';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
 import { MyAppState } from './my_app_state';
+import { INITIAL_SAFE_AREA_INSETS, RootWrapper } from './root_wrapper';
 import { buildRouteTable } from './route_table';
 
 let currentShellState: MyAppState | undefined;
@@ -64,8 +64,8 @@ export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
-    <GestureRoot>
-      <SafeAreaProvider>
+    <RootWrapper>
+      <SafeAreaProvider initialSafeAreaInsets={INITIAL_SAFE_AREA_INSETS}>
         <AppModelScope.Scope create={() => appModel} closeOnUnmount={false}>
           <Html5GameObserverScope.Scope
             create={() => state.html5GameObserver}
@@ -81,7 +81,7 @@ export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
           </Html5GameObserverScope.Scope>
         </AppModelScope.Scope>
       </SafeAreaProvider>
-    </GestureRoot>
+    </RootWrapper>
   );
 }
 

@@ -1,35 +1,20 @@
-import React, { useSyncExternalStore } from 'react';
+import type React from 'react';
+import { registerRootComponent } from 'expo';
 
-import { RootErrorBoundary } from './root_error_boundary';
+import { RootHost, setRootElement } from './root_host';
 
-/**
- * The toolkit's root: the registered root component shows nothing until start-up hands it the
- * app's root element.
- */
-let rootElement: React.ReactElement | null = null;
-/** Each root handed over gets a fresh boundary, so an earlier failure does not hide it. */
-let rootGeneration = 0;
-const listeners = new Set<() => void>();
+export { RootHost };
 
-export function runApp(element: React.ReactElement): void {
-  rootElement = element;
-  rootGeneration += 1;
-  for (const listener of [...listeners]) listener();
+/** Registers the root component; it shows nothing until `runApp`. */
+export function registerRoot(): void {
+  registerRootComponent(RootHost);
 }
 
-export function RootHost() {
-  const element = useSyncExternalStore(
-    (onChange) => {
-      listeners.add(onChange);
-      return () => listeners.delete(onChange);
-    },
-    () => rootElement,
-    () => rootElement,
-  );
-  if (element === null) return null;
-  return <RootErrorBoundary key={rootGeneration}>{element}</RootErrorBoundary>;
+/** Hands the app's root element to the root component. */
+export function runApp(element: React.ReactElement): void {
+  setRootElement(element);
 }
 
 export function resetRootView(): void {
-  rootElement = null;
+  setRootElement(null);
 }

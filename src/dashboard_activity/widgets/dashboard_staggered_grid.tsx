@@ -109,9 +109,12 @@ export function SliverDashboardStaggeredGrid({
   // The first frame mounts only what is visible; the screens around follow right after it.
   const [reach, setReach] = useState(0);
   useEffect(() => afterFirstPaint(() => setReach(1)), []);
+  const bandNow = () => mountBandKey(scrollOffset.offset, gridTop, viewportHeight, reach);
+  // The same snapshot for the pre-rendered page's hydration.
   const band = useSyncExternalStore(
     (onChange) => scrollOffset.subscribe(onChange),
-    () => mountBandKey(scrollOffset.offset, gridTop, viewportHeight, reach),
+    bandNow,
+    bandNow,
   );
   const [top, bottom] = band.split(':').map(Number);
   const width = useGridWidth();

@@ -148,10 +148,9 @@ function DashboardNestedScroll({
 
 /** Whether the offset is beyond `limit`; re-rendered only when that changes. */
 function useOffsetAbove(scrollOffset: HeaderScrollOffset, limit: number): boolean {
-  return useSyncExternalStore(
-    (onChange) => scrollOffset.subscribe(onChange),
-    () => scrollOffset.offset > limit,
-  );
+  const above = () => scrollOffset.offset > limit;
+  // The same snapshot for the pre-rendered page's hydration.
+  return useSyncExternalStore((onChange) => scrollOffset.subscribe(onChange), above, above);
 }
 
 interface FirstChildProps {

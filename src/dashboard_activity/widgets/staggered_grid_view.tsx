@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { firstScreenMeasure, recordFirstScreenMeasure } from '../../platform/first_screen_measures';
 import type {
   DashboardWidget,
   TileSpan,
@@ -34,12 +35,16 @@ export function StaggeredGridView({
   mountTop,
   mountBottom,
 }: StaggeredGridViewProps) {
-  const [natural, setNatural] = useState<ReadonlyMap<number, number>>(() => new Map());
+  // A pre-rendered first screen comes with its heights, so that its first render draws it as shown.
+  const [natural, setNatural] = useState<ReadonlyMap<number, number>>(() =>
+    pageNaturalHeights(spans),
+  );
   const layout = useMemo(
     () => layoutStaggeredGrid({ width, columnCount }, spans, (i) => natural.get(i)),
     [width, columnCount, spans, natural],
   );
   const onNaturalHeight = useCallback((index: number, height: number) => {
+    recordFirstScreenMeasure(naturalHeightKey(index), height);
     setNatural((old) => {
       if (old.get(index) === height) return old;
       const next = new Map(old);
@@ -62,6 +67,17 @@ export function StaggeredGridView({
       ))}
     </View>
   );
+}
+
+const naturalHeightKey = (index: number) => `grid-natural-height:${index}`;
+
+function pageNaturalHeights(spans: readonly TileSpan[]): ReadonlyMap<number, number> {
+  const heights = new Map<number, number>();
+  spans.forEach((span, i) => {
+    const height = span.height.kind === 'fit' ? firstScreenMeasure(naturalHeightKey(i)) : undefined;
+    if (height !== undefined) heights.set(i, height);
+  });
+  return heights;
 }
 
 interface GridCellProps {

@@ -1,0 +1,119 @@
+import type { Browser, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { baseUrl, launchBrowser } from './support/browser';
+
+const SCRIPTS = '**/_expo/static/js/**';
+
+/** A page whose app scripts are held back until `release()` (or never load, if not released). */
+async function pageWithHeldScripts(browser: Browser, viewport: { width: number; height: number }) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    // The ad ping's server and the favicon are absent offline.
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+      errors.push(message.text());
+    }
+  });
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(SCRIPTS, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return { page, errors, release, close: () => context.close() };
+}
+
+/** The page has been parsed (its inline scripts have run); the app's deferred script may not. */
+const parsed = (page: Page) => page.waitForFunction(() => document.readyState !== 'loading');
+
+const hydrated = (page: Page) =>
+  page.waitForFunction(
+    () => !document.getElementById('root')?.hasAttribute('data-first-screen'),
+    null,
+    { timeout: 30000 },
+  );
+
+/** Share of pixels that differ between two screenshots of one size. */
+function differingShare(a: Buffer, b: Buffer): number {
+  const [one, two] = [PNG.sync.read(a), PNG.sync.read(b)];
+  let differing = 0;
+  for (let i = 0; i < one.data.length; i += 4) {
+    const delta =
+      Math.abs(one.data[i] - two.data[i]) +
+      Math.abs(one.data[i + 1] - two.data[i + 1]) +
+      Math.abs(one.data[i + 2] - two.data[i + 2]);
+    if (delta > 24) differing++;
+  }
+  return differing / (one.data.length / 4);
+}
+
+describe('the pre-rendered first screen', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it.each([
+    { width: 412, height: 860 },
+    { width: 360, height: 640 },
+  ])(
+    'at $width×$height paints the tiles before any script runs, and hydrates unchanged',
+    async (viewport) => {
+      const { page, errors, release, close } = await pageWithHeldScripts(browser, viewport);
+      await page.goto(baseUrl(), { waitUntil: 'commit' });
+      await page.getByRole('button', { name: 'Chat with me' }).first().waitFor();
+      await page.waitForFunction(() =>
+        Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+      );
+      const before = await page.screenshot();
+
+      release();
+      await hydrated(page);
+      // The effects after hydration (measuring, the next screens' tiles) have run.
+      await page.waitForTimeout(500);
+      const after = await page.screenshot();
+
+      expect(differingShare(before, after)).toBeLessThan(0.002);
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
+
+  it('keeps a tap made before the app took over and opens the tapped web activity', async () => {
+    const { page, errors, release, close } = await pageWithHeldScripts(browser, {
+      width: 412,
+      height: 860,
+    });
+    await page.goto(baseUrl(), { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'Brisel Members' }).first().click();
+
+    release();
+    await page.getByLabel('Web view page').waitFor();
+    await page.getByText('Brisel Members', { exact: true }).last().waitFor();
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it.each(['/about', '/some/activity'])('is not painted at another address (%s)', async (path) => {
+    const { page, close } = await pageWithHeldScripts(browser, { width: 412, height: 860 });
+    await page.goto(new URL(path, baseUrl()).toString(), { waitUntil: 'commit' });
+
+    expect(await page.locator('#root').innerHTML()).toBe('');
+    await close();
+  });
+
+  it('is not painted at a window size it was not drawn for', async () => {
+    const { page, close } = await pageWithHeldScripts(browser, { width: 500, height: 700 });
+    await page.goto(baseUrl(), { waitUntil: 'commit' });
+    await parsed(page);
+
+    expect(await page.locator('#root').innerHTML()).toBe('');
+    await close();
+  });
+});

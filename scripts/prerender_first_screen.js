@@ -1,0 +1,148 @@
+// The export's post-step on the web: draws the dashboard's first screen into the exported
+// index.html, so that it paints before any JavaScript has run; the app then hydrates it. The app
+// renders it itself in headless Chromium (src/builder/first_screen_prerender.web.tsx), with its
+// start-up left out: no crash reporting, services, pings or push run here.
+//
+// Window sizes lay the grid out differently, so the page carries one render per size below and
+// an inline script picks the one for the window; any other size, and any address but the
+// dashboard's, starts as before, with an empty page.
+//
+//   node scripts/prerender_first_screen.js <dist>
+const { readFileSync, writeFileSync } = require('node:fs');
+const { join, resolve } = require('node:path');
+
+/** The window sizes pre-rendered (CSS pixels): common phones in portrait. */
+const WINDOW_SIZES = [
+  { width: 412, height: 860 },
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 412, height: 915 },
+];
+
+// These names are shared with src/builder/first_screen_page.ts.
+const FIRST_SCREEN_ATTRIBUTE = 'data-first-screen';
+
+/**
+ * Runs before the page's first paint: keeps a tap made on the pre-rendered screen before the app
+ * can take it, for the app to tap again once it has hydrated the screen.
+ */
+const TAP_KEEPER = `window.firstScreenTaps = { live: false, queue: [] };
+document.addEventListener('click', function (event) {
+  var taps = window.firstScreenTaps;
+  if (taps.live || !(event.target instanceof Element)) return;
+  if (!event.target.closest('[${FIRST_SCREEN_ATTRIBUTE}]')) return;
+  event.preventDefault();
+  event.stopImmediatePropagation();
+  if (taps.queue.length === 0) taps.queue.push(event.target);
+}, true);`;
+
+/** Right after the root: puts the render for this window into it, on the dashboard's address. */
+const PICKER = `(function () {
+  if (location.pathname !== '/' && location.pathname !== '/index.html') return;
+  var render = document.querySelector('template[${FIRST_SCREEN_ATTRIBUTE}="' + innerWidth + 'x' + innerHeight + '"]');
+  if (!render) return;
+  window.firstScreenMeasures = JSON.parse(render.getAttribute('data-measures') || '{}');
+  var root = document.getElementById('root');
+  root.appendChild(render.content.cloneNode(true));
+  root.setAttribute('${FIRST_SCREEN_ATTRIBUTE}', '');
+})();`;
+
+const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/** `<link rel=preload>` for each font file the `@font-face` rules name. */
+function fontPreloads(fontRules) {
+  const urls = [...fontRules.matchAll(/url\(("?)([^")]+)\1\)/g)].map((match) => match[2]);
+  return [...new Set(urls)]
+    .map((url) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`)
+    .join('\n');
+}
+
+/** The exported page with the renders, their style rules, and the two inline scripts. */
+function pageWithFirstScreen(page, renders) {
+  if (!page.includes('<div id="root"></div>') || !page.includes('</head>')) {
+    throw new Error('The exported index.html has no empty root to pre-render into');
+  }
+  const last = renders[renders.length - 1].screen;
+  const head = [
+    fontPreloads(last.fonts),
+    `<style id="expo-generated-fonts">${last.fonts}</style>`,
+    `<style id="react-native-stylesheet">${last.styles}</style>`,
+    `<script>${TAP_KEEPER}</script>`,
+  ].join('\n');
+  const templates = renders
+    .map(
+      ({ size, screen }) =>
+        `<template ${FIRST_SCREEN_ATTRIBUTE}="${size.width}x${size.height}" data-measures="${escapeAttribute(JSON.stringify(screen.measures))}">${screen.html}</template>`,
+    )
+    .join('\n');
+  return page
+    .replace('</head>', `${head}\n</head>`)
+    .replace(
+      '<div id="root"></div>',
+      `<div id="root"></div>\n${templates}\n<script>${PICKER}</script>`,
+    );
+}
+
+/** Pre-renders the first screen into `<dist>/index.html`. */
+async function prerenderFirstScreen(dist) {
+  const { chromium } = require('playwright-core');
+  const { findChromium } = require('./web_build');
+  const { startStaticServer } = await import('./static_server.mjs');
+  const indexFile = join(dist, 'index.html');
+  const page = readFileSync(indexFile, 'utf8');
+  const server = await startStaticServer(resolve(dist), 0);
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  try {
+    const context = await browser.newContext({ viewport: WINDOW_SIZES[0] });
+    const tab = await context.newPage();
+    const errors = [];
+    tab.on('pageerror', (error) => errors.push(error));
+    await tab.addInitScript(() => {
+      window.prerenderFirstScreen = true;
+    });
+    await tab.goto(`http://127.0.0.1:${server.address().port}/`);
+    await tab
+      .waitForFunction(() => typeof window.renderFirstScreen === 'function', null, {
+        timeout: 60000,
+      })
+      .catch((error) => {
+        throw new Error(`The app offered no first screen: ${errors.join('; ') || error.message}`);
+      });
+    const renders = [];
+    for (const size of WINDOW_SIZES) {
+      await tab.setViewportSize(size);
+      await tab.waitForFunction(
+        ({ width, height }) => innerWidth === width && innerHeight === height,
+        size,
+      );
+      renders.push({ size, screen: await tab.evaluate(() => window.renderFirstScreen()) });
+    }
+    writeFileSync(indexFile, pageWithFirstScreen(page, renders));
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+/** The same, for a synchronous export script: runs in a child process, throws on failure. */
+function prerenderFirstScreenSync(dist) {
+  const { spawnSync } = require('node:child_process');
+  const result = spawnSync(process.execPath, [__filename, dist], { encoding: 'utf8' });
+  if (result.status !== 0) {
+    throw new Error(`Pre-rendering the first screen failed:\n${result.stdout}\n${result.stderr}`);
+  }
+}
+
+module.exports = {
+  prerenderFirstScreen,
+  prerenderFirstScreenSync,
+  pageWithFirstScreen,
+  WINDOW_SIZES,
+};
+
+if (require.main === module) {
+  prerenderFirstScreen(process.argv[2] ?? 'dist').catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
