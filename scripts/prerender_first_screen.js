@@ -100,7 +100,16 @@ async function prerenderFirstScreen(dist) {
     await tab.addInitScript(() => {
       window.prerenderFirstScreen = true;
     });
-    await tab.goto(`http://127.0.0.1:${server.address().port}/`);
+    // Nothing of the start-up may run here: no request may leave the build's own server (the
+    // ad ping, crash reports and push would).
+    const origin = `http://127.0.0.1:${server.address().port}`;
+    const offsite = [];
+    tab.on('request', (request) => {
+      if (!request.url().startsWith(`${origin}/`) && !request.url().startsWith('data:')) {
+        offsite.push(request.url());
+      }
+    });
+    await tab.goto(`${origin}/`);
     await tab
       .waitForFunction(() => typeof window.renderFirstScreen === 'function', null, {
         timeout: 60000,
@@ -116,6 +125,9 @@ async function prerenderFirstScreen(dist) {
         size,
       );
       renders.push({ size, screen: await tab.evaluate(() => window.renderFirstScreen()) });
+    }
+    if (offsite.length > 0) {
+      throw new Error(`The pre-render reached beyond the build: ${offsite.join(', ')}`);
     }
     writeFileSync(indexFile, pageWithFirstScreen(page, renders));
   } finally {
