@@ -256,6 +256,30 @@ async function heapUsed(cdp) {
   return metrics.find((m) => m.name === 'JSHeapUsedSize').value;
 }
 
+/**
+ * The bytes of the heap's objects, without V8's compiled code (which keeps growing while hot
+ * functions get optimised) and the browser's own native objects: what a leak would grow.
+ */
+async function heapObjects(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (!['code', 'native', 'synthetic', 'hidden'].includes(types[nodes[i + type]])) {
+      bytes += nodes[i + size];
+    }
+  }
+  return bytes;
+}
+
 async function openCloseSoak(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
@@ -273,11 +297,13 @@ async function openCloseSoak(browser, url) {
   await page.getByText('Brisel Members', { exact: true }).waitFor();
   for (let i = 0; i < WARM_UP_ROUNDS; i++) await openAndClose();
   const before = await heapUsed(cdp);
+  const objectsBefore = await heapObjects(cdp);
   for (let i = 0; i < OPEN_CLOSE_ROUNDS; i++) await openAndClose();
   const after = await heapUsed(cdp);
+  const objectsAfter = await heapObjects(cdp);
   const webViews = await page.locator('iframe').count();
   await context.close();
-  return { before, after, webViews };
+  return { before, after, objectsBefore, objectsAfter, webViews };
 }
 
 const gzipOf = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
@@ -378,6 +404,10 @@ async function main() {
     );
     console.log(
       `    JS heap ${kb(soak.before)} → ${kb(soak.after)}: growth ${(growth * 100).toFixed(2)} % (goal < ${GOALS.heapGrowth * 100} %): ${mark(growth < GOALS.heapGrowth)}`,
+    );
+    const objectGrowth = (soak.objectsAfter - soak.objectsBefore) / soak.objectsBefore;
+    console.log(
+      `    of which objects (no compiled code): ${kb(soak.objectsBefore)} → ${kb(soak.objectsAfter)}: growth ${(objectGrowth * 100).toFixed(2)} %`,
     );
     console.log(
       `    web views still mounted: ${soak.webViews} (goal 0): ${mark(soak.webViews === 0)}`,
