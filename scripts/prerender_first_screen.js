@@ -152,7 +152,20 @@ module.exports = {
   WINDOW_SIZES,
 };
 
+/** A Chromium to draw with, or undefined (the page then starts as before, empty). */
+function chromiumOrNothing() {
+  try {
+    return require('./web_build').findChromium();
+  } catch {
+    return undefined;
+  }
+}
+
 if (require.main === module) {
+  if (chromiumOrNothing() === undefined) {
+    console.warn('No Chromium found: the web page starts without its pre-rendered first screen.');
+    process.exit(0);
+  }
   prerenderFirstScreen(process.argv[2] ?? 'dist').catch((error) => {
     console.error(error);
     process.exit(1);
