@@ -24,7 +24,7 @@ export interface FirstScreen {
   readonly html: string;
   /** The style rules of every render so far. */
   readonly styles: string;
-  /** The first screen's `@font-face` rules. */
+  /** The `@font-face` rules of the first screen's faces. */
   readonly fonts: string;
   /** The layout measures the render drew with (see platform/first_screen_measures). */
   readonly measures: Readonly<Record<string, number>>;
@@ -75,7 +75,7 @@ export function offerFirstScreen(): void {
       html,
       styles: (StyleSheet as unknown as { getSheet(): { textContent: string } }).getSheet()
         .textContent,
-      fonts: document.getElementById('expo-generated-fonts')?.textContent ?? '',
+      fonts: firstScreenFontRules(),
       measures,
     };
   };
@@ -125,6 +125,23 @@ const silentCrashReporter = {
   },
   registerNavigationContainer() {},
 };
+
+/**
+ * The `@font-face` rules of the first screen's faces alone: the others, loaded since by the
+ * laid-out screen, stay out of the page (and its preloads).
+ */
+function firstScreenFontRules(): string {
+  const sheet = (document.getElementById('expo-generated-fonts') as HTMLStyleElement | null)?.sheet;
+  const families = new Set(Object.keys(FIRST_SCREEN_FONTS));
+  return Array.from(sheet?.cssRules ?? [])
+    .filter(
+      (rule) =>
+        rule instanceof CSSFontFaceRule &&
+        families.has(rule.style.getPropertyValue('font-family').replace(/^"|"$/g, '')),
+    )
+    .map((rule) => rule.cssText)
+    .join('\n');
+}
 
 function picturesAsked(render: () => void): Set<string> {
   const asked = new Set<string>();
