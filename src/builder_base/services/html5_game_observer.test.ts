@@ -53,6 +53,19 @@ describe('Html5GameNavigationObserver', () => {
     expect(log).toEqual([]);
   });
 
+  it('keeps nothing for a route once its last subscriber has left', () => {
+    const observer = new Html5GameNavigationObserver();
+    const stays = recorder('stays', []);
+    observer.subscribe(below.key, stays);
+    // Every opened screen subscribes under its own route key and leaves when it closes.
+    for (let i = 0; i < 50; i++) {
+      const screen = recorder(`screen ${i}`, []);
+      observer.subscribe(`web-${i}`, screen);
+      observer.unsubscribe(screen);
+    }
+    expect([...observer.subscribers.keys()]).toEqual([below.key]);
+  });
+
   it('with nobody subscribed, a pop changes nothing and raises nothing', () => {
     const observer = new Html5GameNavigationObserver();
     expect(() => observer.didPop(top, below)).not.toThrow();

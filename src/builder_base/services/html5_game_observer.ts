@@ -18,7 +18,11 @@ export class Html5GameNavigationObserver implements RouteObserver {
   }
 
   unsubscribe(subscriber: Html5GameSubscriber): void {
-    for (const set of this.subscribers.values()) set.delete(subscriber);
+    // A route's entry goes with its last subscriber: every opened screen has a key of its own.
+    for (const [key, set] of this.subscribers) {
+      set.delete(subscriber);
+      if (set.size === 0) this.subscribers.delete(key);
+    }
   }
 
   didPop(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void {
