@@ -6,8 +6,12 @@ import { baseUrl, launchBrowser } from './support/browser';
 const SCRIPTS = '**/_expo/static/js/**';
 
 /** A page whose app scripts are held back until `release()` (or never load, if not released). */
-async function pageWithHeldScripts(browser: Browser, viewport: { width: number; height: number }) {
-  const context = await browser.newContext({ viewport });
+async function pageWithHeldScripts(
+  browser: Browser,
+  viewport: { width: number; height: number },
+  locale = 'en-US',
+) {
+  const context = await browser.newContext({ viewport, locale });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -103,6 +107,19 @@ describe('the pre-rendered first screen', () => {
   it.each(['/about', '/some/activity'])('is not painted at another address (%s)', async (path) => {
     const { page, close } = await pageWithHeldScripts(browser, { width: 412, height: 860 });
     await page.goto(new URL(path, baseUrl()).toString(), { waitUntil: 'commit' });
+
+    expect(await page.locator('#root').innerHTML()).toBe('');
+    await close();
+  });
+
+  it('is not painted for a device whose first language is another than the one drawn', async () => {
+    const { page, close } = await pageWithHeldScripts(
+      browser,
+      { width: 412, height: 860 },
+      'ar-EG',
+    );
+    await page.goto(baseUrl(), { waitUntil: 'commit' });
+    await parsed(page);
 
     expect(await page.locator('#root').innerHTML()).toBe('');
     await close();

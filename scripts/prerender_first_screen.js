@@ -19,6 +19,13 @@ const WINDOW_SIZES = [
   { width: 412, height: 915 },
 ];
 
+/**
+ * The browser language the export draws with. The screen's labels and direction follow the
+ * device's language, so a page opened with another first language starts empty, as before.
+ */
+const EXPORT_LOCALE = 'en-US';
+const EXPORT_LANGUAGE = EXPORT_LOCALE.split('-')[0];
+
 // These names are shared with src/builder/first_screen_page.ts.
 const FIRST_SCREEN_ATTRIBUTE = 'data-first-screen';
 
@@ -39,6 +46,8 @@ document.addEventListener('click', function (event) {
 /** Right after the root: puts the render for this window into it, on the dashboard's address. */
 const PICKER = `(function () {
   if (location.pathname !== '/' && location.pathname !== '/index.html') return;
+  var language = ((navigator.languages && navigator.languages[0]) || navigator.language || '');
+  if (language.split('-')[0].toLowerCase() !== '${EXPORT_LANGUAGE}') return;
   var render = document.querySelector('template[${FIRST_SCREEN_ATTRIBUTE}="' + innerWidth + 'x' + innerHeight + '"]');
   if (!render) return;
   window.firstScreenMeasures = JSON.parse(render.getAttribute('data-measures') || '{}');
@@ -93,7 +102,7 @@ async function prerenderFirstScreen(dist) {
   const server = await startStaticServer(resolve(dist), 0);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
-    const context = await browser.newContext({ viewport: WINDOW_SIZES[0] });
+    const context = await browser.newContext({ viewport: WINDOW_SIZES[0], locale: EXPORT_LOCALE });
     const tab = await context.newPage();
     const errors = [];
     tab.on('pageerror', (error) => errors.push(error));
