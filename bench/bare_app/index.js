@@ -6,6 +6,8 @@ import { registerRootComponent } from 'expo';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+// Written by bench/run.mjs before it exports this app.
+// eslint-disable-next-line import/no-unresolved
 import pictures from './pictures.generated.json';
 
 const Stack = createNativeStackNavigator();
