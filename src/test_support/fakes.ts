@@ -2,12 +2,6 @@
  * Fakes behind the platform ports, and one reset of every singleton, for tests.
  * Each fake records what it was asked so tests can assert on it.
  */
-import { AdReporter } from '../builder_base/services/ad_reporter';
-import { BannerManager } from '../builder_base/services/ads/banner_manager';
-import { NativeAdManager } from '../builder_base/services/ads/native_ad_manager';
-import { Analytics } from '../builder_base/services/firebase/analytics';
-import { NavigationController } from '../builder_base/services/navigation_controller';
-import { RateApp } from '../builder_base/services/rate_app';
 import { resetShellStateForTests } from '../builder/my_app';
 import { resetRootView } from '../builder/root_view';
 import type {
@@ -28,6 +22,7 @@ import { resetLogs } from '../platform/logs';
 import { resetPageRegistry } from '../platform/navigation/page_registry';
 import { preferencesPort } from '../platform/preferences';
 import { pushPort, type PushClient, type PushNotification } from '../platform/push';
+import { resetSharedInstancesForTests } from '../platform/shared_instance';
 import { systemNavigatorPort } from '../platform/system_navigator';
 import { timersPort, type TimerHandle, type Timers } from '../platform/timers';
 import { type LaunchMode, urlLauncherPort } from '../platform/url_launcher';
@@ -297,12 +292,7 @@ export function installFakes(): Fakes {
 
 export function resetSingletons(): void {
   resetShellStateForTests();
-  NavigationController.resetForTests();
-  AdReporter.resetForTests();
-  RateApp.resetForTests();
-  Analytics.resetForTests();
-  BannerManager.resetForTests();
-  NativeAdManager.resetForTests();
+  resetSharedInstancesForTests();
   resetRootView();
   resetPageRegistry();
   resetLogs();

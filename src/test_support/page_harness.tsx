@@ -14,6 +14,7 @@ import { RateApp } from '../builder_base/services/rate_app';
 import { type LayoutDirection, LayoutDirectionScope } from '../platform/locales/layout_direction';
 import type { AppNavigator } from '../platform/navigation/app_navigator';
 import { NavigatorScope } from '../platform/navigation/navigator_scope';
+import { resetSharedInstancesForTests } from '../platform/shared_instance';
 import { Cubit } from '../platform/state/cubit';
 import { ThemeScope } from '../platform/theme/theme_scope';
 
@@ -76,7 +77,7 @@ export function renderPage(element: React.ReactElement, options: PageHarnessOpti
     </AppModelScope.Value>
   );
   const appModel = options.appModel ?? buildAppModel();
-  RateApp.resetForTests();
+  resetSharedInstancesForTests();
   RateApp.instance.setup(appModel);
   const result = render(wrap(element, appModel));
   return {

@@ -2,6 +2,7 @@ import { errorText } from '../../builder/capture_with_hint';
 import { decodeBody, httpPort } from '../../platform/http';
 import { lifecyclePort, type LifecycleState } from '../../platform/lifecycle';
 import { appLog } from '../../platform/logs';
+import { createSharedInstance } from '../../platform/shared_instance';
 import { timersPort, type TimerHandle } from '../../platform/timers';
 import { raiseUncaught } from '../../platform/uncaught';
 import type { AdReporterModel } from '../models/ad_reporter_model';
@@ -44,20 +45,17 @@ export type SplashDelayListener = (delayMs: number) => void;
 
 /** Tells the builder's ad-report server that the app is running. */
 export class AdReporter {
-  private static _instance: AdReporter | undefined;
+  /** Set when an ad reporter is created; a reset for tests disposes of it. */
+  private static readonly _instance = createSharedInstance<AdReporter>('AdReporter', {
+    dispose: (reporter) => reporter.dispose(),
+  });
 
   static get instance(): AdReporter {
-    if (!AdReporter._instance) throw new Error('AdReporter has not been created yet');
-    return AdReporter._instance;
+    return AdReporter._instance.get();
   }
 
   static get exists(): boolean {
-    return AdReporter._instance !== undefined;
-  }
-
-  static resetForTests(): void {
-    AdReporter._instance?.dispose();
-    AdReporter._instance = undefined;
+    return AdReporter._instance.exists;
   }
 
   isFirstPing = true;
@@ -77,7 +75,7 @@ export class AdReporter {
     readonly interstitialManager: InterstitialManager,
     readonly model: AdReporterModel,
   ) {
-    AdReporter._instance = this;
+    AdReporter._instance.set(this);
     this.removeObserver = lifecyclePort.get().addObserver((state) => this.onLifecycle(state));
     if (model.enabled) void this._pingRoutine();
   }

@@ -7,6 +7,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { httpPort } from '../../platform/http';
 import { captureLogs } from '../../platform/logs';
+import { resetSharedInstancesForTests } from '../../platform/shared_instance';
 import { captureUncaught } from '../../platform/uncaught';
 import { type Fakes, installFakes } from '../../test_support/fakes';
 import {
@@ -59,7 +60,7 @@ describe('AdReporter over HTTPS', () => {
   });
 
   afterEach(async () => {
-    AdReporter.resetForTests();
+    resetSharedInstancesForTests();
     logs.restore();
     uncaught.restore();
     await server.close();

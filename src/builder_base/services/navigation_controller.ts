@@ -4,6 +4,7 @@ import type { BaseActivityModel } from '../activities/base_activity_model';
 import type { AppModel } from '../models/app_model';
 import { logAnalyticsEvent } from './analytics/analytics_events';
 import type { NavigationListener } from './navigation_listener';
+import { createSharedInstance } from '../../platform/shared_instance';
 
 /** The listener list changed while it was being walked. */
 export class ConcurrentModificationError extends Error {
@@ -34,16 +35,12 @@ export interface ViewContext {
 
 /** Every move between activities passes through here. */
 export class NavigationController {
-  private static _instance: NavigationController | undefined;
+  private static readonly shared = createSharedInstance('NavigationController', {
+    create: () => new NavigationController(),
+  });
 
   static get instance(): NavigationController {
-    if (!NavigationController._instance)
-      NavigationController._instance = new NavigationController();
-    return NavigationController._instance;
-  }
-
-  static resetForTests(): void {
-    NavigationController._instance = undefined;
+    return NavigationController.shared.get();
   }
 
   private readonly _listeners: NavigationListener[] = [];

@@ -1,17 +1,13 @@
 import type { AppModel } from '../models/app_model';
 import type { RateAppConfig } from '../models/rate_app_config';
+import { createSharedInstance } from '../../platform/shared_instance';
 
 /** The rate prompt's hook: its configuration is set once at root set-up and read by every page. */
 export class RateApp {
-  private static _instance: RateApp | undefined;
+  private static readonly shared = createSharedInstance('RateApp', { create: () => new RateApp() });
 
   static get instance(): RateApp {
-    if (!RateApp._instance) RateApp._instance = new RateApp();
-    return RateApp._instance;
-  }
-
-  static resetForTests(): void {
-    RateApp._instance = undefined;
+    return RateApp.shared.get();
   }
 
   private _config: RateAppConfig | undefined;

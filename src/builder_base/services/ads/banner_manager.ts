@@ -1,18 +1,16 @@
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { NavigationListener } from '../navigation_listener';
 import type { BannerController } from './ad_controllers';
+import { createSharedInstance } from '../../../platform/shared_instance';
 
 /** Ties banner ads to navigation; one shared instance. */
 export class BannerManager implements NavigationListener {
-  private static _instance: BannerManager | undefined;
+  private static readonly shared = createSharedInstance('BannerManager', {
+    create: () => new BannerManager(),
+  });
 
   static get instance(): BannerManager {
-    if (!BannerManager._instance) BannerManager._instance = new BannerManager();
-    return BannerManager._instance;
-  }
-
-  static resetForTests(): void {
-    BannerManager._instance = undefined;
+    return BannerManager.shared.get();
   }
 
   readonly controllers: BannerController[] = [];

@@ -1,16 +1,14 @@
 import type { NativeAdController } from './ad_controllers';
+import { createSharedInstance } from '../../../platform/shared_instance';
 
 /** Holds the native ads; one shared instance, not a navigation listener. */
 export class NativeAdManager {
-  private static _instance: NativeAdManager | undefined;
+  private static readonly shared = createSharedInstance('NativeAdManager', {
+    create: () => new NativeAdManager(),
+  });
 
   static get instance(): NativeAdManager {
-    if (!NativeAdManager._instance) NativeAdManager._instance = new NativeAdManager();
-    return NativeAdManager._instance;
-  }
-
-  static resetForTests(): void {
-    NativeAdManager._instance = undefined;
+    return NativeAdManager.shared.get();
   }
 
   readonly controllers: NativeAdController[] = [];

@@ -3,20 +3,18 @@ import { getBool, preferencesPort } from '../../../platform/preferences';
 import { raiseUncaught } from '../../../platform/uncaught';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { NavigationListener } from '../navigation_listener';
+import { createSharedInstance } from '../../../platform/shared_instance';
 
 export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** The Firebase Analytics listener: never takes a move over, records nothing in this runtime. */
 export class Analytics implements NavigationListener {
-  private static _instance: Analytics | undefined;
+  private static readonly shared = createSharedInstance('Analytics', {
+    create: () => new Analytics(),
+  });
 
   static get instance(): Analytics {
-    if (!Analytics._instance) Analytics._instance = new Analytics();
-    return Analytics._instance;
-  }
-
-  static resetForTests(): void {
-    Analytics._instance = undefined;
+    return Analytics.shared.get();
   }
 
   /** Made with the listener, which exists only once the Firebase core has started. */
