@@ -1,10 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { appModelWith } from '../../test_support/app_model_for_tests';
+import { renderPage } from '../../test_support/page_harness';
 import type { AppModel } from '../models/app_model';
-import { AppModelScope } from '../models/app_model_scope';
 import { BaseActivity } from './base_activity';
 import { BaseActivityModel } from './base_activity_model';
 import { IconData } from './icon_data';
@@ -38,9 +38,7 @@ const note = (id: string, title: string) =>
 const appModelWithActivities = (activityList: BaseActivity[]) => appModelWith({ activityList });
 
 function renderActivity(activity: BaseActivity, appModel: AppModel) {
-  return render(
-    <AppModelScope.Value value={appModel}>{activity.getActivity()}</AppModelScope.Value>,
-  );
+  return renderPage(activity.getActivity(), { appModel });
 }
 
 describe('getActivity', () => {

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AppModel } from '../../builder_base/models/app_model';
-import { AppModelScope } from '../../builder_base/models/app_model_scope';
-import { RateApp } from '../../builder_base/services/rate_app';
 import { SearchAction } from '../../builder_base/services/search/search_action';
 import {
   countSpan,
@@ -14,27 +12,13 @@ import {
 import { ImageColumnItem } from '../../builder_base/widgets/dashboard/image_column_item';
 import { activityTheme } from '../../builder/config/themes';
 import { buildAppModel } from '../../builder/config/app_model_config';
-import type { AppNavigator } from '../../platform/navigation/app_navigator';
-import { NavigatorScope } from '../../platform/navigation/navigator_scope';
-import { ThemeScope } from '../../platform/theme/theme_scope';
 import { flushPromises, installFakes } from '../../test_support/fakes';
+import { FakeNavigator, renderPage } from '../../test_support/page_harness';
 import { DashboardActivity } from '../models/dashboard_activity';
 import { DashboardModel } from '../models/dashboard_model';
 import { DashboardWidgetFactory } from '../models/dashboard_widget_factory';
 import { DashboardActivityWidget } from './dashboard_activity_widget';
 import { AdCardErrorScope } from './dashboard_staggered_grid';
-
-class RecordingNavigator implements AppNavigator {
-  readonly pushed: string[] = [];
-  pushNamed(name: string) {
-    this.pushed.push(name);
-  }
-  pushPage() {}
-  pop() {}
-  canPop() {
-    return false;
-  }
-}
 
 const CAPTIONS = [
   'Brisel Reels',
@@ -46,13 +30,12 @@ const CAPTIONS = [
 ];
 
 let appModel: AppModel;
-let navigator: RecordingNavigator;
+let navigator: FakeNavigator;
 
 beforeEach(() => {
   installFakes();
   appModel = buildAppModel();
-  RateApp.instance.setup(appModel);
-  navigator = new RecordingNavigator();
+  navigator = new FakeNavigator();
 });
 
 function dashboardOf(model: AppModel): DashboardModel {
@@ -60,15 +43,7 @@ function dashboardOf(model: AppModel): DashboardModel {
 }
 
 function renderDashboard(model: DashboardModel = dashboardOf(appModel), app: AppModel = appModel) {
-  return render(
-    <AppModelScope.Value value={app}>
-      <ThemeScope.Value value={app.globalTheme}>
-        <NavigatorScope.Value value={navigator}>
-          <DashboardActivityWidget model={model} />
-        </NavigatorScope.Value>
-      </ThemeScope.Value>
-    </AppModelScope.Value>,
-  );
+  return renderPage(<DashboardActivityWidget model={model} />, { appModel: app, navigator });
 }
 
 /** Lets the grid learn the section title's natural height, as a layout pass would. */
@@ -180,7 +155,7 @@ describe('DashboardActivityWidget', () => {
     renderDashboard();
     fireEvent.press(target());
     await act(flushPromises);
-    expect(navigator.pushed).toEqual(['/website_1758046964_7d470b5452']);
+    expect(navigator.calls).toEqual(['push /website_1758046964_7d470b5452']);
   });
 
   it('makes each tile one focus stop, named by its caption', () => {
@@ -261,15 +236,7 @@ describe('DashboardActivityWidget', () => {
     // A new model object (a new element list) builds a new grid and scroll view on the page.
     const grid = new DashboardModel({ ...model, widgetFactories: model.widgetFactories });
     const scrollToSpy = jest.spyOn(ScrollView.prototype, 'scrollTo');
-    view.rerender(
-      <AppModelScope.Value value={appModel}>
-        <ThemeScope.Value value={appModel.globalTheme}>
-          <NavigatorScope.Value value={navigator}>
-            <DashboardActivityWidget model={grid} />
-          </NavigatorScope.Value>
-        </ThemeScope.Value>
-      </AppModelScope.Value>,
-    );
+    view.rerenderPage(<DashboardActivityWidget model={grid} />);
     scrollToSpy.mockClear();
     fireEvent(gridScrollView(), 'contentSizeChange', 400, 2000);
     expect(scrollToSpy).toHaveBeenCalledWith({ y: 300, animated: false });
@@ -405,20 +372,14 @@ describe('the dashboard grid', () => {
 
   it('keeps the grid state for the same element list and makes a new one for a new list', () => {
     const { app, model } = bigDashboard(4);
-    const page = (m: DashboardModel) => (
-      <AppModelScope.Value value={app}>
-        <ThemeScope.Value value={app.globalTheme}>
-          <NavigatorScope.Value value={navigator}>
-            <DashboardActivityWidget model={m} />
-          </NavigatorScope.Value>
-        </ThemeScope.Value>
-      </AppModelScope.Value>
-    );
-    const view = render(page(model));
+    const page = (m: DashboardModel) => <DashboardActivityWidget model={m} />;
+    const view = renderDashboard(model, app);
     const before = screen.getByText('Tile 0');
-    view.rerender(page(model));
+    view.rerenderPage(page(model));
     expect(screen.getByText('Tile 0')).toBe(before);
-    view.rerender(page(new DashboardModel({ ...model, widgetFactories: model.widgetFactories })));
+    view.rerenderPage(
+      page(new DashboardModel({ ...model, widgetFactories: model.widgetFactories })),
+    );
     expect(screen.getByText('Tile 0')).not.toBe(before);
   });
 

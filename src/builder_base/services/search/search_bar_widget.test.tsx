@@ -34,7 +34,7 @@ interface Harness {
   ownBacks: number;
 }
 
-async function renderPage({ ownBack = false, onlyRoute = false } = {}): Promise<Harness> {
+async function renderInStack({ ownBack = false, onlyRoute = false } = {}): Promise<Harness> {
   const harness: Harness = {
     bloc: new SearchBarBloc(),
     searched: [],
@@ -84,7 +84,7 @@ afterEach(() => backKeyPort.reset());
 
 describe('SearchBarWidget', () => {
   it('reports every change of the text', async () => {
-    const h = await renderPage();
+    const h = await renderInStack();
     await openAndType(h, 'b');
     fireEvent.changeText(field(), 'br');
     expect(h.searched).toEqual(['b', 'br']);
@@ -107,7 +107,7 @@ describe('SearchBarWidget', () => {
       ['brisel', ''],
     ],
   ])('closed by %s: the field is empty and the empty text is reported', async (_, close, calls) => {
-    const h = await renderPage();
+    const h = await renderInStack();
     await openAndType(h, 'brisel');
     expect(field().props.value).toBe('brisel');
     await act(async () => close(h));
@@ -117,7 +117,7 @@ describe('SearchBarWidget', () => {
   });
 
   it('with the bar open, back closes the bar and stays; a second back leaves', async () => {
-    const h = await renderPage();
+    const h = await renderInStack();
     await act(async () => h.bloc.add(new OpenSearchBarEvent()));
     await act(async () => h.nav.goBack());
     expect(currentRoute(h)).toBe('page');
@@ -136,7 +136,7 @@ describe('SearchBarWidget', () => {
       },
     });
     const pressBackKey = () => [...keyListeners].some((listener) => listener());
-    const h = await renderPage({ onlyRoute: true });
+    const h = await renderInStack({ onlyRoute: true });
     await act(async () => h.bloc.add(new OpenSearchBarEvent()));
     expect(await act(async () => pressBackKey())).toBe(true);
     expect(h.bloc.state).not.toBeInstanceOf(SearchBarOpenState);
@@ -144,14 +144,14 @@ describe('SearchBarWidget', () => {
   });
 
   it('with the bar closed, back leaves as if there were no search', async () => {
-    const h = await renderPage();
+    const h = await renderInStack();
     await act(async () => h.nav.goBack());
     expect(currentRoute(h)).toBe('home');
     expect(h.searched).toEqual([]);
   });
 
   it("takes back before the page's own back handling while open, and only then", async () => {
-    const h = await renderPage({ ownBack: true });
+    const h = await renderInStack({ ownBack: true });
     await act(async () => h.bloc.add(new OpenSearchBarEvent()));
     await act(async () => h.nav.goBack());
     expect(h.ownBacks).toBe(0);
@@ -164,7 +164,7 @@ describe('SearchBarWidget', () => {
   it('a closed bar takes no width and is hidden; an open one spans the screen', async () => {
     jest.useFakeTimers();
     try {
-      const h = await renderPage();
+      const h = await renderInStack();
       const bar = () => screen.getByTestId('search-bar', { includeHiddenElements: true });
       expect(bar()).toHaveStyle({ width: 0 });
       expect(bar().props['aria-hidden']).toBe(true);

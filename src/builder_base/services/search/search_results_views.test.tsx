@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { globalTheme } from '../../../builder/config/themes';
-import type { AppNavigator } from '../../../platform/navigation/app_navigator';
-import { NavigatorScope } from '../../../platform/navigation/navigator_scope';
-import { ThemeScope } from '../../../platform/theme/theme_scope';
 import { fixtureActivity } from '../../../test_support/activity_fixtures';
+import { appModelWith } from '../../../test_support/app_model_for_tests';
 import { type Fakes, flushPromises, installFakes } from '../../../test_support/fakes';
-import type { AppModel } from '../../models/app_model';
-import { AppModelScope } from '../../models/app_model_scope';
+import { FakeNavigator, renderPage } from '../../../test_support/page_harness';
 import { DashboardSecondChildWidget } from './dashboard_second_child_widget';
 import {
   SearchQueryCubit,
@@ -30,28 +26,16 @@ const variants: [string, () => React.ReactElement][] = [
 ];
 
 let fakes: Fakes;
-let pushed: string[];
+let navigator: FakeNavigator;
 
 function renderView(view: React.ReactElement, state: SearchQueryState) {
   const cubit = new SearchQueryCubit();
   cubit.emit(state);
-  pushed = [];
-  const navigator: AppNavigator = {
-    pushNamed: (name) => void pushed.push(name),
-    pushPage: () => {},
-    pop: () => {},
-    canPop: () => true,
-  };
-  const appModel = { activityList: [long, exact] } as unknown as AppModel;
-  render(
-    <AppModelScope.Value value={appModel}>
-      <ThemeScope.Value value={globalTheme()}>
-        <NavigatorScope.Value value={navigator}>
-          <SearchQueryCubitScope.Value value={cubit}>{view}</SearchQueryCubitScope.Value>
-        </NavigatorScope.Value>
-      </ThemeScope.Value>
-    </AppModelScope.Value>,
-  );
+  navigator = new FakeNavigator(2);
+  renderPage(<SearchQueryCubitScope.Value value={cubit}>{view}</SearchQueryCubitScope.Value>, {
+    appModel: appModelWith({ activityList: [long, exact] }),
+    navigator,
+  });
   return cubit;
 }
 
@@ -88,7 +72,7 @@ describe.each(variants)('the %s results view', (_name, view) => {
     renderView(view(), new SearchQueryResults(results, false));
     fireEvent.press(screen.getByText('e'.repeat(70)));
     await act(async () => flushPromises());
-    expect(pushed).toEqual(['/exact']);
+    expect(navigator.calls).toEqual(['push /exact']);
     expect(fakes.flurry.events('v3-navigation')).toEqual([{ to: 'FixtureModel' }]);
   });
 });

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import React from 'react';
 
-import { globalTheme } from '../../../builder/config/themes';
 import { EcommerceApiConfig } from '../../../ecommerce_utilities/ecommerce_api_config';
-import { ThemeScope } from '../../../platform/theme/theme_scope';
 import { flushPromises } from '../../../test_support/fakes';
+import { renderPage } from '../../../test_support/page_harness';
 import * as anchors from '../clipped_dialog/measure_anchor';
 import * as repositories from '../../services/app_language/app_language_repository';
 import { ecommerceApiConfigProvider } from '../../services/app_language/ecommerce_api_config_provider';
@@ -15,11 +14,7 @@ import { LanguageSelectionWidget } from './language_selection_widget';
 function renderWith(ui: React.ReactElement, shop: EcommerceApiConfig | null = null) {
   const store = createStore();
   store.set(ecommerceApiConfigProvider, shop);
-  render(
-    <Provider store={store}>
-      <ThemeScope.Value value={globalTheme()}>{ui}</ThemeScope.Value>
-    </Provider>,
-  );
+  renderPage(<Provider store={store}>{ui}</Provider>);
   return store;
 }
 
