@@ -1,18 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { activityScreen, launchBrowser, openApp } from './support/browser';
+import { activityScreen, openApp, useBrowser } from './support/browser';
 
 const visible = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 describe('about page in the web build', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it.each([
     ['the about button', async (page: Page) => visible(page, 'About').click()],
@@ -24,7 +18,7 @@ describe('about page in the web build', () => {
       },
     ],
   ])('opens from %s with a back button and no about button', async (_name, open) => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await page.getByLabel('Dashboard page').waitFor();
     await open(page);
     const about = activityScreen(page, 'About page');
@@ -41,7 +35,7 @@ describe('about page in the web build', () => {
   });
 
   it('keeps the support link at the bottom and scrolls on a short screen', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browser());
     await visible(page, 'About').click();
     const about = activityScreen(page, 'About page');
     const support = about.getByRole('link', { name: 'Support' });
@@ -50,7 +44,11 @@ describe('about page in the web build', () => {
     expect(tall!.y + tall!.height).toBeGreaterThan(860 - 40);
 
     await page.setViewportSize({ width: 412, height: 360 });
-    await page.waitForTimeout(300);
+    // The screen has followed the window once it is no taller than it.
+    await page.waitForFunction(
+      (screen) => screen !== null && screen.getBoundingClientRect().height <= 360,
+      await about.elementHandle(),
+    );
     const short = await support.boundingBox();
     expect(short!.y).toBeGreaterThan(360);
     await support.scrollIntoViewIfNeeded();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser } from './support/browser';
+import { baseUrl, useBrowser } from './support/browser';
 
 const CAPTIONS = [
   'Brisel Reels',
@@ -126,18 +126,12 @@ function focusInDrawer(): boolean {
 }
 
 describe('accessibility of the web build', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it.each(PHONES)(
     'at $width x $height Tab goes menu, About, then each tile once, and nothing hidden',
     async (viewport) => {
-      const { page, errors } = await open(browser, viewport);
+      const { page, errors } = await open(browser(), viewport);
       const stops = await tabStops(page, 9);
       expect(stops.slice(0, 8).map((s) => s.label)).toEqual([
         'Open navigation menu',
@@ -153,7 +147,7 @@ describe('accessibility of the web build', () => {
   );
 
   it('rings the focused tile whole, and reads the page with the app bar first', async () => {
-    const { page } = await open(browser, PHONES[1]);
+    const { page } = await open(browser(), PHONES[1]);
     await tabStops(page, 3);
     const ring = page.getByTestId('dashboard-tile-focus-ring');
     await ring.waitFor();
@@ -172,7 +166,7 @@ describe('accessibility of the web build', () => {
   });
 
   it('finds no axe-core violations on the dashboard, a web activity, the about page and the drawer', async () => {
-    const { page } = await open(browser, PHONES[0]);
+    const { page } = await open(browser(), PHONES[0]);
     expect(await axeViolations(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -199,7 +193,7 @@ describe('accessibility of the web build', () => {
   });
 
   it('gives focus to each new screen and back to its opener on return', async () => {
-    const { page } = await open(browser, PHONES[0]);
+    const { page } = await open(browser(), PHONES[0]);
     await tabStops(page, 5); // menu, About, Reels, Members, Uncensored
     expect((await focused(page)).label).toBe('Brisel Uncensored');
     await page.keyboard.press('Enter');
@@ -241,7 +235,7 @@ describe('accessibility of the web build', () => {
   it.each(PHONES)(
     'at $width x $height the dashboard comes back in place in its first frame, at its offset',
     async (viewport) => {
-      const { page } = await open(browser, viewport);
+      const { page } = await open(browser(), viewport);
       await page.mouse.move(viewport.width / 2, viewport.height / 2);
       await page.mouse.wheel(0, 120);
       await page.waitForFunction(() => {
@@ -277,7 +271,7 @@ describe('accessibility of the web build', () => {
   );
 
   it('keeps focus in the open drawer; Escape and the scrim close it onto the menu button', async () => {
-    const { page } = await open(browser, PHONES[0]);
+    const { page } = await open(browser(), PHONES[0]);
     await page.keyboard.press('Tab');
     expect((await focused(page)).label).toBe('Open navigation menu');
     await page.keyboard.press('Enter');
@@ -308,7 +302,7 @@ describe('accessibility of the web build', () => {
   it.each(PHONES)(
     'at $width x $height a swipe from the start edge opens the drawer, by touch or mouse',
     async (viewport) => {
-      const { page } = await open(browser, viewport);
+      const { page } = await open(browser(), viewport);
       const y = viewport.height / 2;
       // A swipe that starts away from the edge does nothing.
       await swipe(page, { x: 120, y }, { x: 320, y });
@@ -345,7 +339,7 @@ describe('accessibility of the web build', () => {
 
   it('on an Arabic device reads the standard labels in Arabic and opens the drawer from the right', async () => {
     const viewport = PHONES[0];
-    const { page } = await open(browser, viewport, 'ar-EG');
+    const { page } = await open(browser(), viewport, 'ar-EG');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await page.getByRole('button', { name: 'فتح قائمة التنقل' }).waitFor();
     const y = viewport.height / 2;

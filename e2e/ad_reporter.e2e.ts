@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser } from './support/browser';
+import { baseUrl, useBrowser } from './support/browser';
 
 const settings = JSON.parse(readFileSync(resolve(__dirname, '../app.settings.json'), 'utf8')) as {
   adReportServerUrl: string;
@@ -76,16 +76,10 @@ const reportsEnded = (run: Run, n: number) =>
 const query = (target: string) => Object.fromEntries(new URL(target, 'https://x').searchParams);
 
 describe('ad reporter in the web build', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('pings at start, every 30 minutes, and on return from the background', async () => {
-    const run = await openWithAdServer(browser, 'json');
+    const run = await openWithAdServer(browser(), 'json');
     await until(() => run.requests.length === 1, 'the first report');
     expect(run.requests[0]).toMatch(new RegExp(`^/v3/ping/\\?_v=3&a=${KEY}&l=1&f=0&_cb=\\d+$`));
     expect(Number(query(run.requests[0])._cb)).toBeGreaterThanOrEqual(T0);
@@ -113,7 +107,7 @@ describe('ad reporter in the web build', () => {
   });
 
   it('logs a refused connection and leaves the app undisturbed', async () => {
-    const run = await openWithAdServer(browser, 'refuse');
+    const run = await openWithAdServer(browser(), 'refuse');
     // The failure is logged just before the next report is scheduled.
     await until(() => run.appLog.some((l) => l.startsWith('Ping failed -> ')), 'the failure');
     await run.page.getByText('Brisel App', { exact: true }).first().waitFor();

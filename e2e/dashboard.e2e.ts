@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './support/browser';
+import { openApp, pageFrame, useBrowser } from './support/browser';
 
 const CAPTIONS = [
   'Brisel Reels',
@@ -29,6 +29,21 @@ async function boxes(page: Page, testId: string): Promise<Box[]> {
   return out;
 }
 
+/** Waits until the header's title row is at most `limit` opaque (below it, when `strictly`). */
+async function titleFadedTo(page: Page, limit: number, strictly = false): Promise<void> {
+  const title = await page.getByRole('heading', { name: 'Brisel App' }).elementHandle();
+  await page.waitForFunction(
+    ({ el, limit, strictly }) => {
+      let opacity = 1;
+      for (let node: Element | null = el; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return strictly ? opacity < limit : opacity <= limit;
+    },
+    { el: title, limit, strictly },
+  );
+}
+
 /** The opacity of the header's title row, as the browser computes it. */
 async function titleOpacity(page: Page): Promise<number> {
   return page.getByRole('heading', { name: 'Brisel App' }).evaluate((el) => {
@@ -41,16 +56,10 @@ async function titleOpacity(page: Page): Promise<number> {
 }
 
 describe('dashboard in the web build', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('shows six round tiles in reference order, three rows of two, under an invisible title', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await page.getByLabel('Dashboard page').waitFor();
     await page.getByText('Chat with me', { exact: true }).waitFor();
 
@@ -95,7 +104,7 @@ describe('dashboard in the web build', () => {
   });
 
   it('collapses the header as the grid scrolls, fading the toolbar out', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browser());
     await page.getByText('Shop', { exact: true }).waitFor();
     expect(await titleOpacity(page)).toBe(1);
     const before = (await boxes(page, 'dashboard-tile'))[0].y;
@@ -105,21 +114,22 @@ describe('dashboard in the web build', () => {
       const first = document.querySelector('[data-testid="dashboard-tile"]');
       return first !== null && first.getBoundingClientRect().y < y;
     }, before);
-    await page.waitForTimeout(100);
+    await titleFadedTo(page, 1, true);
     const opacity = await titleOpacity(page);
     expect(opacity).toBeGreaterThan(0);
     expect(opacity).toBeLessThan(1);
     await page.mouse.wheel(0, 200);
-    await page.waitForTimeout(200);
+    await titleFadedTo(page, 0);
     expect(await titleOpacity(page)).toBe(0);
   });
 
   it('opens a tile activity once per tap, and back returns to the dashboard', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await page.getByText('Shop', { exact: true }).waitFor();
     await page.getByTestId('dashboard-tile-picture').nth(4).click();
     await page.getByLabel('Web view page').first().waitFor();
-    await page.waitForTimeout(300);
+    // A second push for the same tap would come long before the pushed page has loaded.
+    await pageFrame(page, '/demo/');
     expect(await page.getByLabel('Web view page').count()).toBe(1);
     // One page was pushed for the tap: one back leaves no web page, not a second copy.
     await page.goBack();
@@ -129,10 +139,11 @@ describe('dashboard in the web build', () => {
   });
 
   it('opens the activity of a caption tap the same way', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browser());
     await page.getByText('Brisel Members', { exact: true }).click();
     await page.getByLabel('Web view page').first().waitFor();
-    await page.waitForTimeout(300);
+    // A second push for the same tap would come long before the pushed page has loaded.
+    await pageFrame(page, '/demo/');
     expect(await page.getByLabel('Web view page').count()).toBe(1);
   });
 });

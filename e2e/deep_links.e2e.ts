@@ -1,25 +1,10 @@
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './support/browser';
+import { openApp, pageFrame, useBrowser } from './support/browser';
 
 const MEMBERS_ID = '/website_1757617360_2d7cefbf86';
 const MEMBERS = 'Brisel Members';
 const MENU_PAGE = '/website_1757701959_55b68830da/menu/index.html';
-
-/** The frame (not the app's own document) showing a page whose address contains `urlPart`. */
-async function pageFrame(page: Page, urlPart: string): Promise<Frame> {
-  const deadline = Date.now() + 20000;
-  while (Date.now() < deadline) {
-    const frame = page.frames().find((f) => f !== page.mainFrame() && f.url().includes(urlPart));
-    if (frame) {
-      await frame.waitForLoadState('load');
-      return frame;
-    }
-    // Checked again on the next frame navigation (or shortly, if it came in between).
-    await page.waitForEvent('framenavigated', { timeout: 250 }).catch(() => undefined);
-  }
-  throw new Error(`No frame showing ${urlPart}; frames: ${page.frames().map((f) => f.url())}`);
-}
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
@@ -43,16 +28,10 @@ async function membersShows(page: Page): Promise<Frame> {
 }
 
 describe('a URL for every screen of the web build', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('opens a web activity at its address, with the dashboard under it', async () => {
-    const { page, errors } = await openApp(browser, MEMBERS_ID);
+    const { page, errors } = await openApp(browser(), MEMBERS_ID);
     await membersShows(page);
     await browserBack(page);
     await dashboard(page).waitFor();
@@ -63,7 +42,7 @@ describe('a URL for every screen of the web build', () => {
   });
 
   it('keeps the screen over a reload, and back still leads to the dashboard', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await dashboard(page).waitFor();
     await page.getByRole('button', { name: MEMBERS }).first().click();
     await membersShows(page);
@@ -76,7 +55,7 @@ describe('a URL for every screen of the web build', () => {
   });
 
   it('walks the pages inside a web activity and the screens in order, both ways', async () => {
-    const { page } = await openApp(browser, MEMBERS_ID);
+    const { page } = await openApp(browser(), MEMBERS_ID);
     const frame = await membersShows(page);
     await frame.click('#next-page');
     await pageFrame(page, '/demo/members/page2.html');
@@ -91,7 +70,7 @@ describe('a URL for every screen of the web build', () => {
   });
 
   it('opens the about page at /about', async () => {
-    const { page } = await openApp(browser, '/about');
+    const { page } = await openApp(browser(), '/about');
     await page.getByLabel('About page').waitFor();
     await browserBack(page);
     await dashboard(page).waitFor();
@@ -99,7 +78,7 @@ describe('a URL for every screen of the web build', () => {
   });
 
   it('opens a packaged page at its address, and again after a reload', async () => {
-    const { page } = await openApp(browser, MENU_PAGE);
+    const { page } = await openApp(browser(), MENU_PAGE);
     let menu = await pageFrame(page, '/menu/index');
     expect(await menu.textContent('h1')).toBe('Menu');
     await waitForPath(page, MENU_PAGE);
@@ -113,7 +92,7 @@ describe('a URL for every screen of the web build', () => {
   it.each(['/no_such_screen', '/no/such/page.html', '/website_0000000000_0000000000/x'])(
     'shows the dashboard for the unknown path %s',
     async (unknown) => {
-      const { page } = await openApp(browser, unknown);
+      const { page } = await openApp(browser(), unknown);
       await dashboard(page).waitFor();
       await waitForPath(page, '/');
       expect(await page.getByLabel('About page').count()).toBe(0);

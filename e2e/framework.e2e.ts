@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { activityScreen, launchBrowser, openApp } from './support/browser';
+import { activityScreen, openApp, useBrowser } from './support/browser';
 
 const WEB_TITLES = [
   'Brisel Reels',
@@ -29,16 +29,10 @@ async function openFromDrawer(page: Page, title: string) {
 }
 
 describe('activity frame in the web build', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('gives the dashboard the drawer: dashboard, divider, six web activities, About at the bottom', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await openDrawer(page);
     const menu = drawerPanel(page);
     const rows = ['Brisel App', ...WEB_TITLES, 'About'];
@@ -58,7 +52,7 @@ describe('activity frame in the web build', () => {
   });
 
   it('closes the drawer, then opens the page; back returns to the dashboard', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await openFromDrawer(page, 'Brisel Members');
     await page.getByLabel('Web view page').filter({ visible: true }).waitFor();
     await button(page, 'Back').click();
@@ -71,7 +65,7 @@ describe('activity frame in the web build', () => {
   });
 
   it('frames a web activity with back button, title, refresh and about buttons', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await openFromDrawer(page, 'Chat with me');
     const web = activityScreen(page, 'Web view page').filter({ visible: true });
     await web.waitFor();
@@ -91,7 +85,7 @@ describe('activity frame in the web build', () => {
   });
 
   it('shows activity 1 without an app bar', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await openFromDrawer(page, 'Brisel Reels');
     const web = activityScreen(page, 'Web view page').filter({ visible: true });
     await web.waitFor();

@@ -1,6 +1,6 @@
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openApp } from './support/browser';
+import { baseUrl, openApp, useBrowser, waitForFrame } from './support/browser';
 
 const LINKS_TITLE = 'Brisels Links';
 const LINKS_ID = 'website_1757701959_55b68830da';
@@ -18,32 +18,13 @@ async function openLinks(page: Page): Promise<void> {
   await page.getByText(LINKS_TITLE, { exact: true }).last().waitFor();
 }
 
-/** The frame showing `url`, once it is there. */
-async function frameAt(page: Page, url: string): Promise<Frame> {
-  for (let i = 0; i < 100; i++) {
-    const frame = page.frames().find((f) => f.url() === url);
-    if (frame) {
-      await frame.waitForLoadState('load');
-      return frame;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`No frame showing ${url}; frames: ${page.frames().map((f) => f.url())}`);
-}
-
 const webScreens = (page: Page) => page.locator(`iframe[title="${LINKS_TITLE}"]`).count();
 
 describe('pages that misbehave', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('a page that keeps sending itself to its own activity opens at most one more screen in 20 s', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     // On load, and every 200 ms after, the page asks for its own activity.
     await serve(
       page,
@@ -54,23 +35,28 @@ describe('pages that misbehave', () => {
         setInterval(go, 200);
       </script>`,
     );
+    // What is measured is what 20 s of such a page leaves behind: 100 of its requests, one
+    // every 200 ms. The screens are counted as every tenth one is refused, and once at the end.
+    const REQUESTS = 100;
     let refused = 0;
+    const counts: Promise<number>[] = [];
+    let allRefused!: () => void;
+    const done = new Promise<void>((resolve) => (allRefused = resolve));
     page.on('console', (message) => {
-      if (message.text().includes(`Link tavlinov3://${LINKS_ID} ignored`)) refused += 1;
+      if (!message.text().includes(`Link tavlinov3://${LINKS_ID} ignored`)) return;
+      refused += 1;
+      if (refused % 10 === 0) counts.push(webScreens(page));
+      if (refused === REQUESTS) allRefused();
     });
     await openLinks(page);
-    // What is measured is what 20 s of such a page leaves behind, so this one waits for time.
-    const end = Date.now() + 20_000;
-    while (Date.now() < end) {
-      await page.waitForTimeout(1000);
-      expect(await webScreens(page)).toBeLessThanOrEqual(2);
-    }
-    expect(refused).toBeGreaterThan(50);
+    await done;
+    counts.push(webScreens(page));
+    expect(Math.max(...(await Promise.all(counts)))).toBeLessThanOrEqual(2);
     expect(errors).toEqual([]);
   }, 45_000);
 
   it('a site on another origin cannot navigate the app’s window, even after a click', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     const app = new URL(baseUrl());
     // The same server under another host name is another origin.
     const elsewhere = `http://localhost:${app.port}/elsewhere.html`;
@@ -91,7 +77,7 @@ describe('pages that misbehave', () => {
     });
     await openLinks(page);
     await page.frameLocator(`iframe[title="${LINKS_TITLE}"]`).locator('#away').click();
-    const foreign = await frameAt(page, elsewhere);
+    const foreign = await waitForFrame(page, (f) => f.url() === elsewhere, elsewhere);
     // A real click (with the user activation that lets frames without a sandbox move the top).
     const inFrame = await foreign.evaluate(() => {
       const r = document.getElementById('take')!.getBoundingClientRect();

@@ -10,7 +10,7 @@ import { resolve } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from './support/browser';
+import { launchBrowser, waitForFrame } from './support/browser';
 
 const ROOT = resolve(__dirname, '..');
 /** A loopback port held by another server for the whole test. */
@@ -100,13 +100,8 @@ describe('npm run web', () => {
     expect([favicon.status(), favicon.headers()['content-type']]).toEqual([200, 'image/x-icon']);
 
     await page.getByRole('button', { name: 'Chat with me' }).first().click();
-    let chat = page.frames().find((f) => f.url().startsWith(`${origin}/demo/chat/`));
-    for (let i = 0; i < 100 && !chat; i++) {
-      await page.waitForTimeout(100);
-      chat = page.frames().find((f) => f.url().startsWith(`${origin}/demo/chat/`));
-    }
-    if (!chat) throw new Error(`no chat page on ${origin}: ${page.frames().map((f) => f.url())}`);
-    await chat.waitForLoadState('load');
+    const chatUrl = `${origin}/demo/chat/`;
+    const chat = await waitForFrame(page, (f) => f.url().startsWith(chatUrl), chatUrl);
     await chat.click('#internal-activity');
     await page.getByText('Shop', { exact: true }).last().waitFor();
     expect(failed).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { startSearchApp } from './search_app/build_search_app';
-import { launchBrowser, openApp } from './support/browser';
+import { launchBrowser, openApp, useBrowser } from './support/browser';
 
 /** The web activities whose screens have an app bar. */
 const WITH_APP_BAR = [
@@ -26,16 +26,10 @@ async function expectNoSearchUi(page: Page): Promise<void> {
 }
 
 describe('user services in the web build', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('shows every app bar with its title text and no badge, and back leaves each page', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await heading(page, 'Brisel App').waitFor();
     await expectNoSearchUi(page);
     for (const title of WITH_APP_BAR) {

@@ -2,32 +2,12 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import {
-  type Browser,
-  type BrowserContext,
-  chromium,
-  type Frame,
-  type Page,
-} from 'playwright-core';
+import { type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
 
-import { baseUrl, findChromium, launchBrowser, openApp } from './support/browser';
+import { baseUrl, findChromium, openApp, pageFrame, useBrowser } from './support/browser';
 
 const MEMBERS = 'Brisel Members';
 const ERROR_HEADING = 'Page not available';
-
-/** The frame of the web page on top of the app. */
-async function pageFrame(page: Page, urlPart: string): Promise<Frame> {
-  for (let i = 0; i < 100; i++) {
-    // Not the app's own document, whose address names the screen on top.
-    const frame = page.frames().find((f) => f !== page.mainFrame() && f.url().includes(urlPart));
-    if (frame) {
-      await frame.waitForLoadState('load');
-      return frame;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`No frame showing ${urlPart}; frames: ${page.frames().map((f) => f.url())}`);
-}
 
 async function openMembers(page: Page): Promise<Frame> {
   await page.getByLabel('Dashboard page').waitFor();
@@ -119,16 +99,10 @@ function visibleTitle(page: Page, title: string) {
 }
 
 describe('web activities in the web build', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('opens the linked activity for an internal link', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     const frame = await openMembers(page);
     await frame.click('#internal-activity');
     await visibleTitle(page, 'Shop').waitFor();
@@ -137,7 +111,7 @@ describe('web activities in the web build', () => {
   });
 
   it('opens a packaged page in a new page, and the error page for a missing one', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browser());
     let frame = await openMembers(page);
     await frame.click('#packaged-page');
     const packaged = await pageFrame(page, '/menu/index');
@@ -153,7 +127,7 @@ describe('web activities in the web build', () => {
   });
 
   it('shows the packaged error page for each failed load; back lands before the failed page', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     let frame = await openMembers(page);
     await frame.click('#load-error');
     let errorPage = await pageFrame(page, 'sys_tavlino_error_page');
@@ -182,7 +156,7 @@ describe('web activities in the web build', () => {
   });
 
   it('keeps the server’s page for an HTTP error, and finds failed loads without extra requests', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browser());
     const heads: string[] = [];
     const failed: string[] = [];
     page.on('request', (r) => {
@@ -263,7 +237,7 @@ describe('web activities in the web build', () => {
   it.each([360, 412])(
     'lays the error page out at %i px: no word alone on a line',
     async (width) => {
-      const { page } = await openApp(browser);
+      const { page } = await openApp(browser());
       await page.setViewportSize({ width, height: 740 });
       const frame = await openMembers(page);
       await frame.click('#load-error');
@@ -277,7 +251,7 @@ describe('web activities in the web build', () => {
   );
 
   it('walks the page history with the browser back button before leaving the screen', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browser());
     let frame = await openMembers(page);
     await frame.click('#next-page');
     frame = await pageFrame(page, '/demo/members/page2.html');

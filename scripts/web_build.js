@@ -1,7 +1,7 @@
 // Shared by the end-to-end set-up and the benchmarks: exports the web build, and finds a free
 // loopback port and a Chromium to drive.
 const { spawnSync } = require('node:child_process');
-const { mkdirSync } = require('node:fs');
+const { existsSync, mkdirSync } = require('node:fs');
 const { createServer } = require('node:net');
 const { join, resolve } = require('node:path');
 
@@ -49,7 +49,11 @@ function exportWebBuild({ buildDir, env = {} }) {
 
 /** Chromium from CHROMIUM_PATH, or the first chromium-like browser on PATH. */
 function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH=${fromSetting} does not exist`);
+    return fromSetting;
+  }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
     const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout?.trim();
     if (found) return found;

@@ -1,28 +1,11 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
+import { type Browser, chromium, type Frame, type Locator, type Page } from 'playwright-core';
 
-/** Chromium from CHROMIUM_PATH, or the first chromium-like browser on PATH. */
-export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) {
-    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH=${fromSetting} does not exist`);
-    return fromSetting;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error(
-    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
-  );
-}
+import { findChromium } from '../../scripts/web_build';
+
+export { findChromium };
 
 export function baseUrl(): string {
   const file = resolve(
@@ -49,6 +32,24 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * One browser for the enclosing block: launched before its tests and closed after them. Call the
+ * returned function inside a test to get it.
+ */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is launched before the tests of its block');
+    return browser;
+  };
+}
+
 export interface AppPage {
   page: Page;
   /** Uncaught page errors seen so far. */
@@ -71,4 +72,34 @@ export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
  */
 export function activityScreen(page: Page, label: string): Locator {
   return page.getByTestId('activity-page').filter({ has: page.getByLabel(label, { exact: true }) });
+}
+
+/**
+ * The first frame `matches` accepts, once it has loaded: one already there, or the next one to
+ * navigate to a matching address.
+ */
+export async function waitForFrame(
+  page: Page,
+  matches: (frame: Frame) => boolean,
+  what: string,
+  timeout = 20_000,
+): Promise<Frame> {
+  const navigated = page.waitForEvent('framenavigated', { predicate: matches, timeout });
+  // Left unused when the frame is already there; its time-out is then nobody's failure.
+  navigated.catch(() => undefined);
+  let frame = page.frames().find(matches);
+  if (!frame) {
+    try {
+      frame = await navigated;
+    } catch {
+      throw new Error(`No frame showing ${what}; frames: ${page.frames().map((f) => f.url())}`);
+    }
+  }
+  await frame.waitForLoadState('load');
+  return frame;
+}
+
+/** The frame (not the app's own document) showing a page whose address contains `urlPart`. */
+export function pageFrame(page: Page, urlPart: string): Promise<Frame> {
+  return waitForFrame(page, (f) => f !== page.mainFrame() && f.url().includes(urlPart), urlPart);
 }
