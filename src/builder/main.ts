@@ -51,7 +51,7 @@ export function startFirebase(): Promise<void> {
 export interface Started {
   readonly appModel: AppModel;
   readonly appointmentRepository: AppointmentRepository;
-  /** Settles when the services step and the root hand-over (steps 5–7) have run. */
+  /** Settles when the services have started and the root has been handed the app. */
   readonly running: Promise<void>;
 }
 
@@ -60,19 +60,19 @@ export interface Started {
  * set; the rest continues on the event loop (see `running`).
  */
 export async function main(): Promise<Started> {
-  // 1. The toolkit's bindings are ready once the root component is registered (index.ts).
-  // 2.
+  // Toolkit bindings: ready once the root component is registered (index.ts).
+  // Appointments: the repository and its cache.
   const appointmentRepository = new AppointmentRepository(
     simplybookApiConfig(),
     new AppointmentCache(),
   );
-  // 3.
+  // The app model, from the built-in configuration.
   const appModel = buildAppModel();
   // An invalid configuration stops here, with every problem listed, before any screen.
   validateBuiltInConfiguration(appModel);
-  // 4a.
+  // Debug printing off.
   silenceDebugPrint();
-  // 4b. Options are in place before the app runner starts.
+  // Crash reporting: its options are in place before the app runner starts.
   const crash = crashReporterPort.get();
   await crash.init({
     dsn: appModel.sentryConfig.dsn,
@@ -81,7 +81,7 @@ export async function main(): Promise<Started> {
     beforeSend: activityTagHook,
   });
   const running = appRunner(appModel, appointmentRepository);
-  // 4c.
+  // Crash reports' user and tags.
   crash.setUser({ id: appModel.sentryConfig.userId });
   crash.setTag('builderVersion', appModel.builderVersion);
   crash.setTag('appId', appModel.appId);
@@ -90,16 +90,16 @@ export async function main(): Promise<Started> {
   return { appModel, appointmentRepository, running };
 }
 
-/** 5. Starts the services step; step 7 follows when it has finished. */
+/** Starts the services; the rest of the start-up follows when they have finished. */
 function appRunner(appModel: AppModel, repository: AppointmentRepository): Promise<void> {
   return servicesInit(appModel).then(() => afterServices(appModel, repository));
 }
 
 function afterServices(appModel: AppModel, appointmentRepository: AppointmentRepository): void {
-  // 7a.
+  // Firebase, not waited for.
   void startFirebase();
-  // 7b.–7d. The state store with its one override, around the shell.
+  // The root: the shell under the shared-state store, with its one override.
   runApp(appRootElement(appModel, appointmentRepository));
-  // 7e.
+  // Analytics.
   startAnalytics(appModel);
 }
