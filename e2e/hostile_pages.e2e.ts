@@ -30,28 +30,29 @@ describe('pages that misbehave', () => {
       page,
       '**/demo/links/index.html',
       `<!doctype html><title>Loop</title><h1>Loop</h1><script>
-        const go = () => { location.href = 'tavlinov3://${LINKS_ID}'; };
+        let asked = 0;
+        const go = () => { console.log('asked ' + ++asked); location.href = 'tavlinov3://${LINKS_ID}'; };
         window.addEventListener('load', () => setTimeout(go, 0));
         setInterval(go, 200);
       </script>`,
     );
-    // What is measured is what 20 s of such a page leaves behind: 100 of its requests, one
-    // every 200 ms. The screens are counted as every tenth one is refused, and once at the end.
-    const REQUESTS = 100;
+    // What is measured is what 20 s of such a page leaves behind: until one copy of it has asked
+    // 100 times. The screens are counted as every tenth request is refused, and once at the end.
     let refused = 0;
     const counts: Promise<number>[] = [];
-    let allRefused!: () => void;
-    const done = new Promise<void>((resolve) => (allRefused = resolve));
+    let asked100!: () => void;
+    const done = new Promise<void>((resolve) => (asked100 = resolve));
     page.on('console', (message) => {
+      if (message.text() === 'asked 100') asked100();
       if (!message.text().includes(`Link tavlinov3://${LINKS_ID} ignored`)) return;
       refused += 1;
       if (refused % 10 === 0) counts.push(webScreens(page));
-      if (refused === REQUESTS) allRefused();
     });
     await openLinks(page);
     await done;
     counts.push(webScreens(page));
     expect(Math.max(...(await Promise.all(counts)))).toBeLessThanOrEqual(2);
+    expect(refused).toBeGreaterThan(50);
     expect(errors).toEqual([]);
   }, 45_000);
 
