@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { baseUrl, launchBrowser } from './support/browser';
+import { baseUrl, useBrowser } from './support/browser';
 
 const SCRIPTS = '**/_expo/static/js/**';
 
@@ -40,6 +40,19 @@ const hydrated = (page: Page) =>
     { timeout: 30000 },
   );
 
+/** All pictures loaded and the page idle: what follows a commit has run, and drawn. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+  );
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestIdleCallback(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
 /** Share of pixels that differ between two screenshots of one size. */
 function differingShare(a: Buffer, b: Buffer): number {
   const [one, two] = [PNG.sync.read(a), PNG.sync.read(b)];
@@ -55,13 +68,7 @@ function differingShare(a: Buffer, b: Buffer): number {
 }
 
 describe('the pre-rendered first screen', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it.each([
     { width: 412, height: 860 },
@@ -69,18 +76,16 @@ describe('the pre-rendered first screen', () => {
   ])(
     'at $width×$height paints the tiles before any script runs, and hydrates unchanged',
     async (viewport) => {
-      const { page, errors, release, close } = await pageWithHeldScripts(browser, viewport);
+      const { page, errors, release, close } = await pageWithHeldScripts(browser(), viewport);
       await page.goto(baseUrl(), { waitUntil: 'commit' });
       await page.getByRole('button', { name: 'Chat with me' }).first().waitFor();
-      await page.waitForFunction(() =>
-        Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-      );
+      await settled(page);
       const before = await page.screenshot();
 
       release();
       await hydrated(page);
       // The effects after hydration (measuring, the next screens' tiles) have run.
-      await page.waitForTimeout(500);
+      await settled(page);
       const after = await page.screenshot();
 
       expect(differingShare(before, after)).toBeLessThan(0.002);
@@ -90,7 +95,7 @@ describe('the pre-rendered first screen', () => {
   );
 
   it('keeps a tap made before the app took over and opens the tapped web activity', async () => {
-    const { page, errors, release, close } = await pageWithHeldScripts(browser, {
+    const { page, errors, release, close } = await pageWithHeldScripts(browser(), {
       width: 412,
       height: 860,
     });
@@ -105,7 +110,7 @@ describe('the pre-rendered first screen', () => {
   });
 
   it.each(['/about', '/some/activity'])('is not painted at another address (%s)', async (path) => {
-    const { page, close } = await pageWithHeldScripts(browser, { width: 412, height: 860 });
+    const { page, close } = await pageWithHeldScripts(browser(), { width: 412, height: 860 });
     await page.goto(new URL(path, baseUrl()).toString(), { waitUntil: 'commit' });
 
     expect(await page.locator('#root').innerHTML()).toBe('');
@@ -114,7 +119,7 @@ describe('the pre-rendered first screen', () => {
 
   it('is not painted for a device whose first language is another than the one drawn', async () => {
     const { page, close } = await pageWithHeldScripts(
-      browser,
+      browser(),
       { width: 412, height: 860 },
       'ar-EG',
     );
@@ -126,7 +131,7 @@ describe('the pre-rendered first screen', () => {
   });
 
   it('is not painted at a window size it was not drawn for', async () => {
-    const { page, close } = await pageWithHeldScripts(browser, { width: 500, height: 700 });
+    const { page, close } = await pageWithHeldScripts(browser(), { width: 500, height: 700 });
     await page.goto(baseUrl(), { waitUntil: 'commit' });
     await parsed(page);
 
