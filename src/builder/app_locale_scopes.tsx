@@ -5,7 +5,10 @@ import {
   StandardLabelsScope,
 } from '../builder_base/localization/standard_labels';
 import { applyLayoutDirection, LayoutDirectionScope } from '../platform/locales/layout_direction';
-import { type DeviceLocale, isRightToLeft } from './helpers/supported_locales_helper';
+import {
+  type DeviceLocale,
+  isRightToLeft,
+} from '../builder_base/localization/supported_locales_helper';
 
 /**
  * What the app's one supported locale decides for every screen: the layout direction (applied to

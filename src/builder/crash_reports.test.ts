@@ -13,7 +13,7 @@ import {
 } from '../test_support/crash_ingest_server';
 import { installFakes } from '../test_support/fakes';
 import { captureLogs } from '../platform/logs';
-import { captureWithHint } from './capture_with_hint';
+import { captureWithHint } from '../builder_base/services/capture_with_hint';
 import { ACTIVITY_TAG_VALUE, main, type Started } from './main';
 
 const mockSettings: { sentryDsn?: string } = {};

@@ -4,6 +4,7 @@ import {
   AppointmentCache,
   AppointmentRepository,
 } from '../builder_base/services/appointments/appointment_repository';
+import { errorText } from '../builder_base/services/capture_with_hint';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { servicesInit } from '../builder_base/services/services_init';
@@ -11,12 +12,11 @@ import { crashReporterPort, type CrashEvent, type CrashHint } from '../platform/
 import { firebaseCorePort } from '../platform/firebase';
 import { devLog, silenceDebugPrint } from '../platform/logs';
 import { appRootElement } from './app_root';
-import { errorText } from './capture_with_hint';
 import { buildAppModel, simplybookApiConfig } from './config/app_model_config';
 import { validateBuiltInConfiguration } from './config/validate_config';
 import { runApp } from './root_view';
 
-export { captureWithHint } from './capture_with_hint';
+export { captureWithHint } from '../builder_base/services/capture_with_hint';
 
 export const CRASH_SAMPLE_RATE = 0.1;
 

@@ -29,7 +29,7 @@ import { ThemeScope } from '../platform/theme/theme_scope';
 import { AgreementHold } from './agreement_hold';
 import { AppLocaleScopes } from './app_locale_scopes';
 import { AppView } from './app_view';
-import { supportedLocales } from './helpers/supported_locales_helper';
+import { supportedLocales } from '../builder_base/localization/supported_locales_helper';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
 import { MyAppState } from './my_app_state';
 import { INITIAL_SAFE_AREA_INSETS, RootWrapper } from './root_wrapper';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { captureWithHint } from './capture_with_hint';
+import { captureWithHint } from '../builder_base/services/capture_with_hint';
 import { StartupFailure } from './startup_failure';
 
 export const ROOT_FAILURE_HINT: Readonly<Record<string, string>> = {

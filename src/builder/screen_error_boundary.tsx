@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { captureWithHint, errorText } from './capture_with_hint';
+import { captureWithHint, errorText } from '../builder_base/services/capture_with_hint';
 import { ScreenErrorFallback } from './screen_error_fallback';
 
 /** The part of the route's navigator the fallback needs. */

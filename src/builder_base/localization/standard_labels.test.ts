@@ -1,4 +1,4 @@
-import { supportedLocales } from '../../builder/helpers/supported_locales_helper';
+import { supportedLocales } from './supported_locales_helper';
 import { ENGLISH_LABELS, standardLabelsFor } from './standard_labels';
 
 describe('standardLabelsFor the app locale', () => {

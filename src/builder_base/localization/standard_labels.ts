@@ -1,7 +1,4 @@
-import {
-  canonicalLanguage,
-  type DeviceLocale,
-} from '../../builder/helpers/supported_locales_helper';
+import { canonicalLanguage, type DeviceLocale } from './supported_locales_helper';
 import { createScope } from '../../platform/state/scope';
 
 /** The labels screen readers speak for the app's standard controls. */

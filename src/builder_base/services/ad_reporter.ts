@@ -1,4 +1,4 @@
-import { errorText } from '../../builder/capture_with_hint';
+import { errorText } from './capture_with_hint';
 import { decodeBody, httpPort } from '../../platform/http';
 import { lifecyclePort, type LifecycleState } from '../../platform/lifecycle';
 import { appLog } from '../../platform/logs';

@@ -1,4 +1,4 @@
-import { captureWithHint } from '../../builder/capture_with_hint';
+import { captureWithHint } from './capture_with_hint';
 import type { AppNavigator } from '../../platform/navigation/app_navigator';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import type { AppModel } from '../models/app_model';

@@ -1,4 +1,4 @@
-import { captureWithHint, errorText } from '../../builder/capture_with_hint';
+import { captureWithHint, errorText } from './capture_with_hint';
 import { deviceInfoPort } from '../../platform/device_info';
 import { debugPrint } from '../../platform/logs';
 import type { AppModel } from '../models/app_model';

@@ -25,7 +25,7 @@ import {
   SliverAppBarWithSearchBar,
 } from '../../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
 import type { DashboardWidget } from '../../builder_base/widgets/dashboard/dashboard_widget';
-import { supportedLocales } from '../../builder/helpers/supported_locales_helper';
+import { supportedLocales } from '../../builder_base/localization/supported_locales_helper';
 import { deviceLocalesPort } from '../../platform/locales';
 import { useAppNavigator } from '../../platform/navigation/navigator_scope';
 import { useCubitListener } from '../../platform/state/scope';

@@ -1,5 +1,5 @@
-import { crashReporterPort } from '../platform/crash_reporting';
-import { devLog } from '../platform/logs';
+import { crashReporterPort } from '../../platform/crash_reporting';
+import { devLog } from '../../platform/logs';
 
 /**
  * The runtime's one way of reporting a caught error: the one-entry hint map travels with the
