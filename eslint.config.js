@@ -1,5 +1,6 @@
-// Flat config: Expo's rules, Prettier for formatting, and import boundaries that keep
-// vendor SDKs behind the ports in src/platform.
+// Flat config: Expo's rules, Prettier for formatting, and import boundaries: vendor SDKs stay
+// behind the ports in src/platform, and the layers only import downwards (platform, then
+// builder_base, then the activity kinds, then builder).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
@@ -15,6 +16,44 @@ const vendorOnlyInPlatform = [
   'expo-web-browser',
   'expo-asset',
 ].map((name) => ({ name, message: 'Use the port in src/platform instead.' }));
+
+const activities = ['dashboard_activity', 'web_view_activity', 'about_activity'];
+const domain = ['builder', 'builder_base', 'ecommerce_utilities', 'test_support', ...activities];
+
+/** The layer rules; `testFixtures` lets tests use the built-in configuration and its activities. */
+function layerZones({ testFixtures }) {
+  return [
+    {
+      target: './src/platform',
+      from: domain
+        .filter((folder) => !(testFixtures && folder === 'test_support'))
+        .map((folder) => `./src/${folder}`),
+      message: 'The platform layer imports no domain code.',
+    },
+    {
+      target: './src/builder_base',
+      from: './src/builder',
+      except: testFixtures ? ['./config'] : [],
+      message: 'builder_base sits below builder/; move what both need down.',
+    },
+    ...(testFixtures
+      ? []
+      : [
+          {
+            target: './src/builder_base',
+            from: activities.map((folder) => `./src/${folder}`),
+            message: 'builder_base sits below the activity kinds; move what both need down.',
+          },
+        ]),
+    ...activities.map((folder) => ({
+      target: `./src/${folder}`,
+      from: activities.filter((other) => other !== folder).map((other) => `./src/${other}`),
+      message: 'Activity kinds do not import each other; share through builder_base.',
+    })),
+  ];
+}
+
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test_support/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -37,6 +76,26 @@ module.exports = defineConfig([
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: vendorOnlyInPlatform }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // One lint run parses each module once (the default forgets them after 30 s).
+    settings: { 'import/cache': { lifetime: Infinity }, 'import/ignore': ['node_modules'] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones({ testFixtures: false }) }],
+    },
+  },
+  {
+    // Nothing imports a test, so a cycle always shows on the modules it runs through.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: testFiles,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones({ testFixtures: true }) }],
     },
   },
   {
