@@ -9,7 +9,7 @@ import { useTheme } from '../../../platform/theme/theme_scope';
 import type { ActionContext, AppBarMenuItem } from '../../activities/app_bar_action';
 import { useStandardLabels } from '../../localization/standard_labels';
 import { AppBarIconButton } from './app_bar_icon_button';
-import { elevationStyle } from './elevation_style';
+import { elevationStyle } from '../../../platform/theme/elevation_style';
 import {
   MENU_MAX_WIDTH,
   MENU_MIN_WIDTH,

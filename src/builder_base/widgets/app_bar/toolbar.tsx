@@ -6,7 +6,7 @@ import { type Color, cssColor } from '../../../platform/theme/color';
 import { useTheme } from '../../../platform/theme/theme_scope';
 import type { ActionContext, AppBarAction } from '../../activities/app_bar_action';
 import { appBarBackgroundColor } from '../../helpers/app_bar_helpers';
-import { elevationStyle } from './elevation_style';
+import { elevationStyle } from '../../../platform/theme/elevation_style';
 import { LeadingControl, useLeadingKind } from './leading_control';
 import { OverflowMenuButton } from './overflow_menu_button';
 import { OpenSearchBarEvent, SearchBarBlocScope } from '../../services/search/search_bar_bloc';
