@@ -1,6 +1,7 @@
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { HAS_LANDMARKS } from '../../platform/accessibility/landmarks';
 import { createScope } from '../../platform/state/scope';
 
 /** The page's accessibility label, for the view that carries it. */
@@ -12,7 +13,7 @@ export const PageLabelScope = createScope<string>('PageLabel');
  * every landmark, and the app bar must stay a top-level header; the content region takes the
  * page's name there. Native platforms have no landmarks: the label stays on the page.
  */
-export const LABEL_ON_MAIN = Platform.OS === 'web';
+export const LABEL_ON_MAIN = HAS_LANDMARKS;
 
 /** The page's main landmark: the content below the app bar, named after the page on the web. */
 export function MainLandmark({ children }: { children: React.ReactNode }) {

@@ -1,12 +1,7 @@
 import React from 'react';
-import {
-  ImageBackground,
-  type ImageSourcePropType,
-  Platform,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import { HAS_LANDMARKS } from '../../platform/accessibility/landmarks';
 import { assetStorePort } from '../../platform/assets';
 import { type Color, cssColor } from '../../platform/theme/color';
 
@@ -33,9 +28,10 @@ export function PageBackground({ color, image, children }: PageBackgroundProps) 
       resizeMode="cover"
       style={style}
       imageStyle={styles.cover}
-      // Decoration only: on the web nothing for a screen reader and no content outside the
-      // page's landmarks. Natively an unlabelled picture is not an accessibility element anyway.
-      aria-hidden={Platform.OS === 'web' ? true : undefined}
+      // Decoration only: where screen readers move by landmarks (the web), nothing for them and
+      // no content outside the page's landmarks. Natively an unlabelled picture is not an
+      // accessibility element anyway.
+      aria-hidden={HAS_LANDMARKS ? true : undefined}
     >
       {children}
     </ImageBackground>

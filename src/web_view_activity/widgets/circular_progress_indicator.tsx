@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { NATIVE_DRIVER } from '../../platform/native_driver';
 import { cssColor, type Color } from '../../platform/theme/color';
 
 export interface CircularProgressIndicatorProps {
@@ -22,7 +23,7 @@ export function CircularProgressIndicator({
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     loop.start();

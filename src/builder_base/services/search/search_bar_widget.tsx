@@ -4,15 +4,14 @@ import {
   Animated,
   Easing,
   Keyboard,
-  Platform,
   Pressable,
   StyleSheet,
   TextInput,
-  type TextStyle,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { NO_FOCUS_OUTLINE } from '../../../platform/accessibility/focus_visible';
 import { resolveFontFamily } from '../../../platform/fonts';
 import { useCubitListener, useCubitState } from '../../../platform/state/scope';
 import { cssColor, withOpacity } from '../../../platform/theme/color';
@@ -31,9 +30,6 @@ export const SEARCH_BAR_ANIMATION_MS = 400;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 const WHITE = 0xffffffff;
 const FIELD_ROW_HEIGHT = 56;
-/** Browsers draw their own focus ring around inputs; the filled field needs none. */
-const NO_FOCUS_RING =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export interface SearchBarWidgetProps {
   /** Called with the field's text on every change and when the bar closes. */
@@ -189,7 +185,8 @@ function SearchTextField({ onSearch }: { onSearch: (text: string) => void }) {
           autoCapitalize="none"
           multiline={false}
           numberOfLines={1}
-          style={[styles.input, textStyle, NO_FOCUS_RING]}
+          // Browsers draw their own focus ring around inputs; the filled field needs none.
+          style={[styles.input, textStyle, NO_FOCUS_OUTLINE]}
         />
         <FieldIconButton
           icon="search"

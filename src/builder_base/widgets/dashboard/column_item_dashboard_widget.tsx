@@ -1,16 +1,10 @@
 import React, { useCallback, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  type TextStyle as NativeTextStyle,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isFocusVisible, NO_FOCUS_OUTLINE } from '../../../platform/accessibility/focus_visible';
 import { resolveFontFamily } from '../../../platform/fonts';
 import { useAppNavigator } from '../../../platform/navigation/navigator_scope';
+import { CLIPPED_TEXT } from '../../../platform/theme/clipped_text';
 import { cssColor } from '../../../platform/theme/color';
 import { type TextStyle, toNativeTextStyle } from '../../../platform/theme/text_style';
 import { useTheme } from '../../../platform/theme/theme_scope';
@@ -91,7 +85,7 @@ function ColumnItemView({ item }: { item: ColumnItemDashboardWidget }) {
             key={i}
             numberOfLines={1}
             ellipsizeMode="clip"
-            style={[styles.caption, captionStyle, NO_ELLIPSIS]}
+            style={[styles.caption, captionStyle, CLIPPED_TEXT]}
           >
             {line}
           </Text>
@@ -111,10 +105,6 @@ function ColumnItemView({ item }: { item: ColumnItemDashboardWidget }) {
     </View>
   );
 }
-
-// The web's one-line text ends in an ellipsis unless told otherwise; a caption is clipped.
-const NO_ELLIPSIS =
-  Platform.OS === 'web' ? ({ textOverflow: 'clip' } as unknown as NativeTextStyle) : null;
 
 const styles = StyleSheet.create({
   tile: {
