@@ -17,6 +17,13 @@ const vendorOnlyInPlatform = [
   'expo-asset',
 ].map((name) => ({ name, message: 'Use the port in src/platform instead.' }));
 
+// What differs by platform lives in src/platform, in helpers or .native/.web/.android files.
+const platformOnlyInPlatform = {
+  name: 'react-native',
+  importNames: ['Platform'],
+  message: 'Put what differs by platform behind a helper in src/platform.',
+};
+
 const activities = ['dashboard_activity', 'web_view_activity', 'about_activity'];
 const domain = ['builder', 'builder_base', 'ecommerce_utilities', 'test_support', ...activities];
 
@@ -75,7 +82,10 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: vendorOnlyInPlatform }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...vendorOnlyInPlatform, platformOnlyInPlatform] },
+      ],
     },
   },
   {
