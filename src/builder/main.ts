@@ -27,8 +27,7 @@ export const CRASH_SAMPLE_RATE = 0.1;
 export const ACTIVITY_TAG_VALUE = "Instance of 'Hint'";
 
 /** Puts the "activity" tag on every event; never drops one. */
-export function activityTagHook(event: CrashEvent, hint: CrashHint): CrashEvent {
-  void hint;
+export function activityTagHook(event: CrashEvent, _hint: CrashHint): CrashEvent {
   if (!event.tags || Object.keys(event.tags).length === 0) {
     return { ...event, tags: { activity: ACTIVITY_TAG_VALUE } };
   }

@@ -56,11 +56,10 @@ export interface MyAppProps {
 }
 
 /** The root view: app-wide values, route table, observers and the app view. */
-export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
+export function MyApp({ appModel }: MyAppProps) {
   // Once per process: a remount of the root (Android recreating its activity) keeps the same
   // navigator key and observer, and never repeats the first initialisation.
   const [state] = useState(() => shellState(appModel));
-  void appointmentRepository;
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (

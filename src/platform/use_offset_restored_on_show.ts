@@ -6,9 +6,6 @@ import type { ScrollView } from 'react-native';
  * views' offsets while covered, so there is nothing to do here.
  */
 export function useOffsetRestoredOnShow(
-  scrollView: RefObject<ScrollView | null>,
-  offset: () => number,
-): void {
-  void scrollView;
-  void offset;
-}
+  _scrollView: RefObject<ScrollView | null>,
+  _offset: () => number,
+): void {}

@@ -17,8 +17,7 @@ function BrokenAboutPage(): React.ReactElement {
 }
 
 class BrokenAboutActivity extends AboutActivity {
-  override buildScreen(model: AboutModel): React.ReactElement {
-    void model;
+  override buildScreen(_model: AboutModel): React.ReactElement {
     return <BrokenAboutPage />;
   }
 }

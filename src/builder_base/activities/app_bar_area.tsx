@@ -18,9 +18,8 @@ import type { BaseActivityModel } from './base_activity_model';
  * The actions of a page built by the scaffold: the model's own, then the about button on every
  * page but the about page itself.
  */
-export function scaffoldActions(model: BaseActivityModel, appModel: AppModel): AppBarAction[] {
+export function scaffoldActions(model: BaseActivityModel, _appModel: AppModel): AppBarAction[] {
   // Read for the app-wide switch of the about entry; every generated app shows it.
-  void appModel;
   return model.id === ABOUT_ROUTE
     ? [...model.appBarActions]
     : [...model.appBarActions, AboutButton];

@@ -5,6 +5,4 @@ import type { View } from 'react-native';
  * Keyboard focus across screen changes. Native stacks hand screen-reader focus to the new screen
  * and back themselves (each screen is a platform screen of its own), so there is nothing to do.
  */
-export function useScreenFocus(root: RefObject<View | null>): void {
-  void root;
-}
+export function useScreenFocus(_root: RefObject<View | null>): void {}

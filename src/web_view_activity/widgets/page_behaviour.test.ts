@@ -3,7 +3,7 @@ import { AppModel } from '../../builder_base/models/app_model';
 import type { AssetStore } from '../../platform/assets';
 import { captureLogs } from '../../platform/logs';
 import type { WebViewController } from '../../platform/web_view';
-import { WebViewModel } from '../models/web_view_model';
+import { type WebViewModel } from '../models/web_view_model';
 import { handleBack } from './back_handling';
 import { handleInternalLink } from './internal_link_handling';
 import { handleLoadError } from './load_error_handling';

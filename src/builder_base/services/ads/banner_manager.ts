@@ -21,12 +21,9 @@ export class BannerManager implements NavigationListener {
     for (const controller of controllers) controller.start();
   }
 
-  async beforeNavigation(model: BaseActivityModel): Promise<boolean> {
-    void model;
+  async beforeNavigation(_model: BaseActivityModel): Promise<boolean> {
     return false;
   }
 
-  onNavigation(model: BaseActivityModel): void {
-    void model;
-  }
+  onNavigation(_model: BaseActivityModel): void {}
 }

@@ -31,16 +31,14 @@ export class InterstitialManager implements NavigationListener {
       INTERSTITIAL_GAP_MIN + Math.min(span - 1, Math.floor(timersPort.get().random() * span));
   }
 
-  async beforeNavigation(model: BaseActivityModel): Promise<boolean> {
-    void model;
+  async beforeNavigation(_model: BaseActivityModel): Promise<boolean> {
     if (this._isInterstitialNeedsInteraction === undefined) {
       throw new Error('InterstitialManager was asked before its set-up');
     }
     return false;
   }
 
-  onNavigation(model: BaseActivityModel): void {
-    void model;
+  onNavigation(_model: BaseActivityModel): void {
     this.navigationCount += 1;
   }
 }

@@ -11,12 +11,9 @@ export class RewardedManager implements NavigationListener {
     for (const controller of this.controllers) controller.start();
   }
 
-  async beforeNavigation(model: BaseActivityModel): Promise<boolean> {
-    void model;
+  async beforeNavigation(_model: BaseActivityModel): Promise<boolean> {
     return false;
   }
 
-  onNavigation(model: BaseActivityModel): void {
-    void model;
-  }
+  onNavigation(_model: BaseActivityModel): void {}
 }

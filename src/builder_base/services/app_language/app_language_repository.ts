@@ -20,8 +20,7 @@ export class UnsupportedAppLanguageRepositoryError extends Error {
  * The repository for a configuration. The runtime carries no kind of shop language service, so
  * no configuration has one.
  */
-export function appLanguageRepositoryFor(config: AppLanguageConfig): AppLanguageRepository | null {
-  void config;
+export function appLanguageRepositoryFor(_config: AppLanguageConfig): AppLanguageRepository | null {
   return null;
 }
 

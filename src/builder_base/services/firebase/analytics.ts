@@ -34,12 +34,9 @@ export class Analytics implements NavigationListener {
     );
   }
 
-  async beforeNavigation(model: BaseActivityModel): Promise<boolean> {
-    void model;
+  async beforeNavigation(_model: BaseActivityModel): Promise<boolean> {
     return false;
   }
 
-  onNavigation(model: BaseActivityModel): void {
-    void model;
-  }
+  onNavigation(_model: BaseActivityModel): void {}
 }

@@ -1,4 +1,4 @@
-import { Provider, useStore } from 'jotai';
+import { Provider, type useStore } from 'jotai';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
