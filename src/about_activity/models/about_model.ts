@@ -2,36 +2,35 @@ import {
   BaseActivityModel,
   type BaseActivityModelFields,
 } from '../../builder_base/activities/base_activity_model';
+import {
+  assignFields,
+  field,
+  fieldValues,
+  type RecordInput,
+  type RecordValues,
+} from '../../platform/record_fields';
 
-export interface AboutModelFields extends BaseActivityModelFields {
-  readonly authorName: string;
-  readonly aboutSlot2?: unknown;
-  readonly aboutSlot3?: readonly unknown[];
-  readonly aboutSlot4?: unknown;
-  readonly aboutSlot5?: unknown;
-  readonly aboutSlot6?: unknown;
-  readonly aboutSlot7?: unknown;
-}
+const ABOUT_MODEL_FIELDS = {
+  authorName: field.required<string>(),
+  aboutSlot2: field.optional<unknown>(),
+  aboutSlot3: field.withDefault<readonly unknown[]>(Object.freeze([])),
+  aboutSlot4: field.optional<unknown>(),
+  aboutSlot5: field.optional<unknown>(),
+  aboutSlot6: field.optional<unknown>(),
+  aboutSlot7: field.optional<unknown>(),
+};
+
+export type AboutModelFields = BaseActivityModelFields & RecordInput<typeof ABOUT_MODEL_FIELDS>;
+
+// The constructor stores every declared field (see assignFields).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AboutModel extends RecordValues<typeof ABOUT_MODEL_FIELDS> {}
 
 /** The about page's model; the `aboutSlotN` fields are unread configuration slots. */
 export class AboutModel extends BaseActivityModel {
-  readonly authorName: string;
-  readonly aboutSlot2: unknown;
-  readonly aboutSlot3: readonly unknown[];
-  readonly aboutSlot4: unknown;
-  readonly aboutSlot5: unknown;
-  readonly aboutSlot6: unknown;
-  readonly aboutSlot7: unknown;
-
   constructor(f: AboutModelFields) {
     super(f);
-    this.authorName = f.authorName;
-    this.aboutSlot2 = f.aboutSlot2;
-    this.aboutSlot3 = f.aboutSlot3 ?? [];
-    this.aboutSlot4 = f.aboutSlot4;
-    this.aboutSlot5 = f.aboutSlot5;
-    this.aboutSlot6 = f.aboutSlot6;
-    this.aboutSlot7 = f.aboutSlot7;
+    assignFields(this, ABOUT_MODEL_FIELDS, f);
   }
 
   get typeName(): string {
@@ -43,15 +42,6 @@ export class AboutModel extends BaseActivityModel {
   }
 
   override get props(): readonly unknown[] {
-    return [
-      ...super.props,
-      this.authorName,
-      this.aboutSlot2,
-      this.aboutSlot3,
-      this.aboutSlot4,
-      this.aboutSlot5,
-      this.aboutSlot6,
-      this.aboutSlot7,
-    ];
+    return [...super.props, ...fieldValues(this, ABOUT_MODEL_FIELDS)];
   }
 }

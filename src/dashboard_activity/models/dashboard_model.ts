@@ -2,44 +2,45 @@ import {
   BaseActivityModel,
   type BaseActivityModelFields,
 } from '../../builder_base/activities/base_activity_model';
+import {
+  assignFields,
+  field,
+  fieldValues,
+  type RecordInput,
+  type RecordValues,
+} from '../../platform/record_fields';
 import type { AppModel } from '../../builder_base/models/app_model';
 import type { DashboardWidget } from '../../builder_base/widgets/dashboard/dashboard_widget';
 import type { DashboardWidgetFactory } from './dashboard_widget_factory';
 
-export interface DashboardModelFields extends BaseActivityModelFields {
-  readonly dashboardSlot1?: unknown;
-  readonly dashboardSlot2?: boolean;
-  readonly headerHeight?: number;
-  readonly dashboardSlot4?: boolean;
-  readonly dashboardSlot5?: boolean;
-  readonly dashboardSlot6?: boolean;
-  readonly widgetFactories: readonly DashboardWidgetFactory[];
-  readonly columnCount?: number;
-}
+const DASHBOARD_MODEL_FIELDS = {
+  dashboardSlot1: field.optional<unknown>(),
+  dashboardSlot2: field.withDefault<boolean>(false),
+  headerHeight: field.withDefault<number>(56.0),
+  dashboardSlot4: field.withDefault<boolean>(false),
+  dashboardSlot5: field.withDefault<boolean>(false),
+  dashboardSlot6: field.withDefault<boolean>(false),
+  widgetFactories: field.required<readonly DashboardWidgetFactory[]>((given) =>
+    Object.freeze([...given]),
+  ),
+  columnCount: field.withDefault<number>(2),
+};
+
+export type DashboardModelFields = BaseActivityModelFields &
+  RecordInput<typeof DASHBOARD_MODEL_FIELDS>;
+
+// The constructor stores every declared field (see assignFields).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface DashboardModel extends RecordValues<typeof DASHBOARD_MODEL_FIELDS> {}
 
 /** The dashboard's model; the `dashboardSlotN` fields are unread configuration slots. */
 export class DashboardModel extends BaseActivityModel {
-  readonly dashboardSlot1: unknown;
-  readonly dashboardSlot2: boolean;
-  readonly headerHeight: number;
-  readonly dashboardSlot4: boolean;
-  readonly dashboardSlot5: boolean;
-  readonly dashboardSlot6: boolean;
   /** Filled once by `getWidgets`; not part of equality. */
   private resolvedWidgets: readonly DashboardWidget[] | undefined;
-  readonly widgetFactories: readonly DashboardWidgetFactory[];
-  readonly columnCount: number;
 
   constructor(f: DashboardModelFields) {
     super(f);
-    this.dashboardSlot1 = f.dashboardSlot1;
-    this.dashboardSlot2 = f.dashboardSlot2 ?? false;
-    this.headerHeight = f.headerHeight ?? 56.0;
-    this.dashboardSlot4 = f.dashboardSlot4 ?? false;
-    this.dashboardSlot5 = f.dashboardSlot5 ?? false;
-    this.dashboardSlot6 = f.dashboardSlot6 ?? false;
-    this.widgetFactories = Object.freeze([...f.widgetFactories]);
-    this.columnCount = f.columnCount ?? 2;
+    assignFields(this, DASHBOARD_MODEL_FIELDS, f);
   }
 
   get typeName(): string {
@@ -59,16 +60,6 @@ export class DashboardModel extends BaseActivityModel {
   }
 
   override get props(): readonly unknown[] {
-    return [
-      ...super.props,
-      this.dashboardSlot1,
-      this.dashboardSlot2,
-      this.headerHeight,
-      this.dashboardSlot4,
-      this.dashboardSlot5,
-      this.dashboardSlot6,
-      this.widgetFactories,
-      this.columnCount,
-    ];
+    return [...super.props, ...fieldValues(this, DASHBOARD_MODEL_FIELDS)];
   }
 }

@@ -3,24 +3,33 @@ import {
   BaseActivityModel,
   type BaseActivityModelFields,
 } from '../../builder_base/activities/base_activity_model';
+import {
+  assignFields,
+  field,
+  fieldsOf,
+  fieldValues,
+  type RecordInput,
+  type RecordValues,
+} from '../../platform/record_fields';
 
-export interface WebViewModelFields extends BaseActivityModelFields {
+const WEB_VIEW_MODEL_FIELDS = {
   /** An absolute web address, or the path of a packaged page. */
-  readonly initialUrl: string;
-  readonly zoomEnabled: boolean;
-  readonly pullToRefreshEnabled: boolean;
-}
+  initialUrl: field.required<string>(),
+  zoomEnabled: field.required<boolean>(),
+  pullToRefreshEnabled: field.required<boolean>(),
+};
+
+export type WebViewModelFields = BaseActivityModelFields &
+  RecordInput<typeof WEB_VIEW_MODEL_FIELDS>;
+
+// The constructor stores every declared field (see assignFields).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface WebViewModel extends RecordValues<typeof WEB_VIEW_MODEL_FIELDS> {}
 
 export class WebViewModel extends BaseActivityModel {
-  readonly initialUrl: string;
-  readonly zoomEnabled: boolean;
-  readonly pullToRefreshEnabled: boolean;
-
   constructor(f: WebViewModelFields) {
     super(f);
-    this.initialUrl = f.initialUrl;
-    this.zoomEnabled = f.zoomEnabled;
-    this.pullToRefreshEnabled = f.pullToRefreshEnabled;
+    assignFields(this, WEB_VIEW_MODEL_FIELDS, f);
   }
 
   get typeName(): string {
@@ -37,14 +46,13 @@ export class WebViewModel extends BaseActivityModel {
   }): WebViewModel {
     return new WebViewModel({
       ...this.baseFields,
+      ...fieldsOf(this, WEB_VIEW_MODEL_FIELDS),
       appBarActions: changes.appBarActions ?? this.appBarActions,
       initialUrl: changes.initialUrl ?? this.initialUrl,
-      zoomEnabled: this.zoomEnabled,
-      pullToRefreshEnabled: this.pullToRefreshEnabled,
     });
   }
 
   override get props(): readonly unknown[] {
-    return [...super.props, this.initialUrl, this.zoomEnabled, this.pullToRefreshEnabled];
+    return [...super.props, ...fieldValues(this, WEB_VIEW_MODEL_FIELDS)];
   }
 }
