@@ -1,3 +1,9 @@
+import {
+  assignFields,
+  field,
+  type RecordInput,
+  type RecordValues,
+} from '../../platform/record_fields';
 import type { Theme } from '../../platform/theme/theme';
 import type { BaseActivity } from '../activities/base_activity';
 import type {
@@ -11,73 +17,41 @@ import type { AdReporterModel } from './ad_reporter_model';
 import type { RateAppConfig } from './rate_app_config';
 import type { SentryConfig } from './sentry_config';
 
-export interface AppModelFields {
-  readonly appName: string;
-  readonly appVersion: string;
-  readonly versionCode: number;
-  readonly appId: string;
-  readonly builderVersion: string;
-  readonly activityList: readonly BaseActivity[];
-  readonly globalTheme: Theme;
-  readonly appDrawer: AppDrawer;
-  readonly interstitialAds: readonly InsterstitialController[];
-  readonly rewardAds: readonly RewardedController[];
-  readonly bannerAds: readonly BannerController[];
-  readonly nativeAds: readonly NativeAdController[];
-  readonly homeRoute: string;
-  readonly adReporterModel: AdReporterModel;
-  readonly flurryAndroidApiKey: string;
-  readonly flurryIosApiKey: string;
-  readonly rateAppConfig: RateAppConfig;
-  readonly oneSignalAppId: string;
-  readonly sentryConfig: SentryConfig;
-  readonly projectId: string;
-}
+const frozenCopy = <T>(given: readonly T[]): readonly T[] => Object.freeze([...given]);
+
+const APP_MODEL_FIELDS = {
+  appName: field.required<string>(),
+  appVersion: field.required<string>(),
+  versionCode: field.required<number>(),
+  appId: field.required<string>(),
+  builderVersion: field.required<string>(),
+  activityList: field.required<readonly BaseActivity[]>(frozenCopy),
+  globalTheme: field.required<Theme>(),
+  appDrawer: field.required<AppDrawer>(),
+  interstitialAds: field.required<readonly InsterstitialController[]>(frozenCopy),
+  rewardAds: field.required<readonly RewardedController[]>(frozenCopy),
+  bannerAds: field.required<readonly BannerController[]>(frozenCopy),
+  nativeAds: field.required<readonly NativeAdController[]>(frozenCopy),
+  homeRoute: field.required<string>(),
+  adReporterModel: field.required<AdReporterModel>(),
+  flurryAndroidApiKey: field.required<string>(),
+  flurryIosApiKey: field.required<string>(),
+  rateAppConfig: field.required<RateAppConfig>(),
+  oneSignalAppId: field.required<string>(),
+  sentryConfig: field.required<SentryConfig>(),
+  projectId: field.required<string>(),
+};
+
+export type AppModelFields = RecordInput<typeof APP_MODEL_FIELDS>;
+
+// The constructor stores every declared field (see assignFields).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppModel extends RecordValues<typeof APP_MODEL_FIELDS> {}
 
 /** The one immutable record of the generated app; built once by start-up. */
-export class AppModel implements AppModelFields {
-  readonly appName: string;
-  readonly appVersion: string;
-  readonly versionCode: number;
-  readonly appId: string;
-  readonly builderVersion: string;
-  readonly activityList: readonly BaseActivity[];
-  readonly globalTheme: Theme;
-  readonly appDrawer: AppDrawer;
-  readonly interstitialAds: readonly InsterstitialController[];
-  readonly rewardAds: readonly RewardedController[];
-  readonly bannerAds: readonly BannerController[];
-  readonly nativeAds: readonly NativeAdController[];
-  readonly homeRoute: string;
-  readonly adReporterModel: AdReporterModel;
-  readonly flurryAndroidApiKey: string;
-  readonly flurryIosApiKey: string;
-  readonly rateAppConfig: RateAppConfig;
-  readonly oneSignalAppId: string;
-  readonly sentryConfig: SentryConfig;
-  readonly projectId: string;
-
+export class AppModel {
   constructor(f: AppModelFields) {
-    this.appName = f.appName;
-    this.appVersion = f.appVersion;
-    this.versionCode = f.versionCode;
-    this.appId = f.appId;
-    this.builderVersion = f.builderVersion;
-    this.activityList = Object.freeze([...f.activityList]);
-    this.globalTheme = f.globalTheme;
-    this.appDrawer = f.appDrawer;
-    this.interstitialAds = Object.freeze([...f.interstitialAds]);
-    this.rewardAds = Object.freeze([...f.rewardAds]);
-    this.bannerAds = Object.freeze([...f.bannerAds]);
-    this.nativeAds = Object.freeze([...f.nativeAds]);
-    this.homeRoute = f.homeRoute;
-    this.adReporterModel = f.adReporterModel;
-    this.flurryAndroidApiKey = f.flurryAndroidApiKey;
-    this.flurryIosApiKey = f.flurryIosApiKey;
-    this.rateAppConfig = f.rateAppConfig;
-    this.oneSignalAppId = f.oneSignalAppId;
-    this.sentryConfig = f.sentryConfig;
-    this.projectId = f.projectId;
+    assignFields(this, APP_MODEL_FIELDS, f);
     Object.freeze(this);
   }
 

@@ -1,30 +1,36 @@
-import type React from 'react';
-
+import {
+  assignFields,
+  field,
+  type RecordInput,
+  type RecordValues,
+} from '../../../platform/record_fields';
 import type { TextTheme } from '../../../platform/theme/text_style';
-import type { AppBarAction } from '../../activities/app_bar_action';
+import { APP_BAR_OPTION_FIELDS } from './app_bar_options';
 
 export const TOOLBAR_EXTENT = 56;
 /** The shadow of a forced-elevated header whose elevation is left to the toolkit. */
 export const DEFAULT_HEADER_SHADOW = 4;
 
-export interface CustomSliverDelegateFields {
-  readonly titleView: React.ReactNode;
-  readonly showLeading: boolean;
-  /** The actions in order; the toolbar lays them out by the overflow rule. */
-  readonly actions: readonly AppBarAction[];
-  readonly background: React.ReactNode;
-  /** undefined: the toolkit's default depth. */
-  readonly elevation: number | undefined;
-  readonly forceElevated: boolean;
-  readonly textTheme: TextTheme;
-  readonly onSearch: (text: string) => void;
+const CUSTOM_SLIVER_DELEGATE_FIELDS = {
+  ...APP_BAR_OPTION_FIELDS,
+  forceElevated: field.required<boolean>(),
+  textTheme: field.required<TextTheme>(),
   /** Height of the expanded header below the top inset. */
-  readonly expandedHeight: number;
+  expandedHeight: field.required<number>(),
   /** The top system inset T. */
-  readonly topPadding: number;
+  topPadding: field.required<number>(),
   /** The collapsing app bar's state (its animation clock); identity only. */
-  readonly state: object;
-}
+  state: field.required<object>(),
+};
+
+export type CustomSliverDelegateFields = RecordInput<typeof CUSTOM_SLIVER_DELEGATE_FIELDS>;
+
+type DelegateKey = keyof typeof CUSTOM_SLIVER_DELEGATE_FIELDS;
+
+/** Everything the header shows: the search callback is made anew by every build and shows nothing. */
+const SHOWN_FIELDS = (Object.keys(CUSTOM_SLIVER_DELEGATE_FIELDS) as DelegateKey[]).filter(
+  (key) => key !== 'onSearch',
+);
 
 /** The largest extent of a header with this top inset and expanded height. */
 export function headerMaxExtent(topPadding: number, expandedHeight: number): number {
@@ -41,36 +47,19 @@ export interface HeaderFrame {
   readonly shadow: number;
 }
 
+// The constructor stores every declared field (see assignFields).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface CustomSliverDelegate extends RecordValues<typeof CUSTOM_SLIVER_DELEGATE_FIELDS> {}
+
 /**
  * The collapsing header's arithmetic: its extents, what it shows for a scroll offset, and
  * whether a new delegate needs the header built again. Made anew on every build of the app bar.
  */
-export class CustomSliverDelegate implements CustomSliverDelegateFields {
-  readonly titleView: React.ReactNode;
-  readonly showLeading: boolean;
-  readonly actions: readonly AppBarAction[];
-  readonly background: React.ReactNode;
-  readonly elevation: number | undefined;
-  readonly forceElevated: boolean;
-  readonly textTheme: TextTheme;
-  readonly onSearch: (text: string) => void;
-  readonly expandedHeight: number;
-  readonly topPadding: number;
-  readonly state: object;
+export class CustomSliverDelegate {
   readonly toolbarHeight = TOOLBAR_EXTENT;
 
   constructor(f: CustomSliverDelegateFields) {
-    this.titleView = f.titleView;
-    this.showLeading = f.showLeading;
-    this.actions = f.actions;
-    this.background = f.background;
-    this.elevation = f.elevation;
-    this.forceElevated = f.forceElevated;
-    this.textTheme = f.textTheme;
-    this.onSearch = f.onSearch;
-    this.expandedHeight = f.expandedHeight;
-    this.topPadding = f.topPadding;
-    this.state = f.state;
+    assignFields(this, CUSTOM_SLIVER_DELEGATE_FIELDS, f);
   }
 
   /** T + 56: the header never gets shorter than the status bar plus the toolbar. */
@@ -102,18 +91,7 @@ export class CustomSliverDelegate implements CustomSliverDelegateFields {
 
   /** Whether replacing `old` by this delegate must build the header again. */
   shouldRebuild(old: CustomSliverDelegate): boolean {
-    return (
-      this.showLeading !== old.showLeading ||
-      this.titleView !== old.titleView ||
-      this.actions !== old.actions ||
-      this.background !== old.background ||
-      this.elevation !== old.elevation ||
-      this.textTheme !== old.textTheme ||
-      this.expandedHeight !== old.expandedHeight ||
-      this.topPadding !== old.topPadding ||
-      this.state !== old.state ||
-      this.forceElevated !== old.forceElevated
-    );
+    return SHOWN_FIELDS.some((key) => this[key] !== old[key]);
   }
 }
 

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 
 import { createScope } from '../../../platform/state/scope';
 import type { TextTheme } from '../../../platform/theme/text_style';
-import type { ActionContext, AppBarAction } from '../../activities/app_bar_action';
+import type { ActionContext } from '../../activities/app_bar_action';
 import { SearchBarWidget } from '../../services/search/search_bar_widget';
 import {
   CustomSliverDelegate,
@@ -14,6 +14,7 @@ import {
   TOOLBAR_EXTENT,
 } from './custom_sliver_delegate';
 import { Toolbar } from './toolbar';
+import type { AppBarOptions } from './app_bar_options';
 
 /** What the header tells the background laid behind its toolbar, as the header moves. */
 export interface HeaderSettings {
@@ -53,14 +54,7 @@ export class HeaderScrollOffset {
   }
 }
 
-export interface SliverAppBarWithSearchBarProps {
-  titleView: React.ReactNode;
-  showLeading: boolean;
-  actions: readonly AppBarAction[];
-  /** Laid behind the toolbar; it can read the header's extents from `HeaderSettingsScope`. */
-  background: React.ReactNode;
-  elevation: number | undefined;
-  onSearch: (text: string) => void;
+export interface SliverAppBarWithSearchBarProps extends AppBarOptions {
   /** Height of the expanded header below the top inset. */
   expandedHeight: number;
   /** True while the content below is scrolled under the header. */
@@ -81,19 +75,8 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
   // The app bar's state: its identity tells the delegate that this is the same header.
   const [state] = useState(() => ({}));
   const insets = useSafeAreaInsets();
-  const delegate = new CustomSliverDelegate({
-    titleView: props.titleView,
-    showLeading: props.showLeading,
-    actions: props.actions,
-    background: props.background,
-    elevation: props.elevation,
-    forceElevated: props.forceElevated,
-    textTheme: props.textTheme,
-    onSearch: props.onSearch,
-    expandedHeight: props.expandedHeight,
-    topPadding: insets.top,
-    state,
-  });
+  // The delegate keeps the fields it declares: the app bar's options and the header's own.
+  const delegate = new CustomSliverDelegate({ ...props, topPadding: insets.top, state });
   // The header reaches over the status bar only; the bottom inset is not its business.
   const headerInsets = useMemo(() => ({ ...insets, bottom: 0 }), [insets]);
   return (

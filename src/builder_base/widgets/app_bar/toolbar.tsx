@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { useAppNavigator } from '../../../platform/navigation/navigator_scope';
 import { type Color, cssColor } from '../../../platform/theme/color';
 import { useTheme } from '../../../platform/theme/theme_scope';
-import type { ActionContext, AppBarAction } from '../../activities/app_bar_action';
+import type { ActionContext } from '../../activities/app_bar_action';
 import { appBarBackgroundColor } from '../../helpers/app_bar_helpers';
 import { elevationStyle } from '../../../platform/theme/elevation_style';
+import type { AppBarOptions } from './app_bar_options';
 import { LeadingControl, useLeadingKind } from './leading_control';
 import { OverflowMenuButton } from './overflow_menu_button';
 import { OpenSearchBarEvent, SearchBarBlocScope } from '../../services/search/search_bar_bloc';
@@ -19,15 +20,10 @@ export const DEFAULT_APP_BAR_ELEVATION = 4;
 export const DEFAULT_TITLE_SPACING = 16;
 const LEADING_WIDTH = 56;
 
-export interface ToolbarProps {
-  /** The title: the activity's title text or the language/currency badge. */
-  titleView: React.ReactNode;
-  /** Whether the leading control (drawer button or back button) may show. */
-  showLeading: boolean;
-  /** Laid out by the overflow rule (three or fewer as buttons, else two and a menu). */
-  actions: readonly AppBarAction[];
-  /** Shadow depth; undefined keeps the toolkit's default. */
-  elevation: number | undefined;
+export interface ToolbarProps
+  extends
+    Pick<AppBarOptions, 'titleView' | 'showLeading' | 'actions' | 'elevation'>,
+    Partial<Pick<AppBarOptions, 'background'>> {
   /** Opacity of the toolbar's content, 0 to 1 (the collapsing header fades it). */
   opacity?: number;
   /** Space between leading control and title. */
@@ -38,8 +34,6 @@ export interface ToolbarProps {
   topInset?: number;
   /** Height of the bar's surface; defaults to the top inset plus the toolbar row. */
   height?: number;
-  /** Drawn over the bar's colour and behind the row (the bar's flexible background). */
-  background?: React.ReactNode;
   /** The bar's colour; defaults to the theme's app-bar colour. */
   backgroundColor?: Color;
 }
