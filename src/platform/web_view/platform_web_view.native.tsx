@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
@@ -8,14 +8,13 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { assetStorePort } from '../assets';
 import { devLog } from '../logs';
 import { ContentProcessDeaths, DEATHS_BEFORE_GIVING_UP } from './content_process_deaths';
 import { errorKindOf } from './error_kinds';
 import { NativeHistory } from './native_history';
-import { isPackagedPath, PackagedUris } from './packaged_address';
 import type { PullToRefreshController } from './pull_to_refresh_controller';
-import type { PlatformWebViewProps, WebViewController } from './types';
+import type { PlatformWebViewProps } from './types';
+import { type AdapterParts, useLatest, useWebViewAdapter } from './web_view_adapter';
 
 /**
  * What the web view loads. Both renderers drop a source equal to the one before (React Native
@@ -35,7 +34,6 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     : undefined;
   const webView = useRef<WebView>(null);
   const [history] = useState(() => new NativeHistory());
-  const [packaged] = useState(() => new PackagedUris());
   const [source, setSource] = useState<Source | undefined>(undefined);
   const packagedLoads = useRef(0);
   // A new number makes a new native web view (the key), for when the platform destroyed the old.
@@ -51,10 +49,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   }, []);
   // Whether the navigation report now arriving was made as its load started (iOS).
   const loadStarting = useRef(false);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
 
   // react-native-webview moves one entry at a time and has no "go N steps": take one step, and
   // the next once the web view has reported arriving (onNavigationStateChange).
@@ -64,30 +59,27 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     else if (step > 0) webView.current?.goForward();
   });
 
-  const controller = useMemo(
-    (): WebViewController => ({
-      reload: () => webView.current?.reload(),
-      // While a move is under way (a second back press before the first arrived), the web view
-      // is taken to be where it leads, so that moves add up.
-      getUrl: async () => {
-        const url = history.targetUrl;
-        return url === undefined ? undefined : packaged.addressOf(url);
-      },
-      canGoBackOrForward: async (steps) => history.canGoFromTarget(steps),
-      goBackOrForward(steps) {
-        if (steps === 0 || !history.canGoFromTarget(steps)) return;
-        history.queueMove(steps);
-        takeStep();
-      },
-      async loadPackagedFile(assetPath) {
-        const uri = await assetStorePort.get().uri(assetPath);
-        packaged.remember(uri, assetPath);
-        packagedLoads.current += 1;
-        setSource({ uri, headers: { [LOAD_HEADER]: String(packagedLoads.current) } });
-      },
-    }),
-    [history, packaged, takeStep],
-  );
+  const [parts] = useState((): AdapterParts => ({
+    loadableUri: (uri) => uri,
+    // Android does not ask about the first load: it is submitted to the decision here. iOS asks.
+    firstLoadUndecided: () => Platform.OS === 'android',
+    open: (uri) => setSource({ uri }),
+    openPackaged(uri) {
+      packagedLoads.current += 1;
+      setSource({ uri, headers: { [LOAD_HEADER]: String(packagedLoads.current) } });
+    },
+    // While a move is under way (a second back press before the first arrived), the web view
+    // is taken to be where it leads, so that moves add up.
+    currentUrl: () => history.targetUrl,
+    canGo: (steps) => history.canGoFromTarget(steps),
+    go(steps) {
+      if (steps === 0 || !history.canGoFromTarget(steps)) return;
+      history.queueMove(steps);
+      takeStep();
+    },
+    reload: () => webView.current?.reload(),
+  }));
+  const packaged = useWebViewAdapter(initialUrl, latest, parts);
 
   /** Makes a new native web view showing `url` (nothing until the next load when undefined). */
   const rebuild = (url: string | undefined) => {
@@ -130,37 +122,6 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       webView.current?.reload();
     }
   };
-
-  useEffect(() => {
-    let cancelled = false;
-    const open = async () => {
-      if (isPackagedPath(initialUrl)) {
-        const uri = await assetStorePort.get().uri(initialUrl);
-        packaged.remember(uri, initialUrl);
-        if (!cancelled) setSource({ uri });
-        return;
-      }
-      // Android does not ask about the first load: submit it to the decision here. iOS asks.
-      const decision =
-        Platform.OS === 'android'
-          ? latest.current.shouldOverrideNavigation({ url: initialUrl, isMainFrame: true })
-          : 'allow';
-      if (decision === 'allow' && !cancelled) setSource({ uri: initialUrl });
-    };
-    open().catch((error: unknown) => {
-      latest.current.onLoadError(
-        { url: initialUrl, isMainFrame: true },
-        { kind: 'file', description: String(error) },
-      );
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, [initialUrl, packaged]);
-
-  useEffect(() => {
-    latest.current.onCreated(controller);
-  }, [controller]);
 
   const onNavigationStateChange = (event: WebViewNavigation) => {
     const starting = loadStarting.current;

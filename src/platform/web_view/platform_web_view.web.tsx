@@ -1,11 +1,10 @@
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { assetStorePort } from '../assets';
 import { devLog } from '../logs';
 import { FrameHistory } from './frame_history';
-import { isPackagedPath, PackagedUris } from './packaged_address';
-import type { PlatformWebViewProps, WebViewController } from './types';
+import type { PlatformWebViewProps } from './types';
+import { type AdapterParts, useLatest, useWebViewAdapter } from './web_view_adapter';
 
 /** What a page in the frame may do: everything a site needs except moving the app's window. */
 export const FRAME_SANDBOX =
@@ -89,14 +88,9 @@ function responseStatusOf(win: Window): number | undefined {
  * documents of other origins the browser allows only load events; see noticeCrossOrigin.
  */
 export function PlatformWebView(props: PlatformWebViewProps) {
-  const { initialUrl } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   const [history] = useState(() => new FrameHistory());
-  const [packaged] = useState(() => new PackagedUris());
   const [src, setSrc] = useState<string | undefined>(undefined);
 
   const [startLoad] = useState(() => (url: string) => {
@@ -104,82 +98,46 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     latest.current.onProgress(STARTED_PERCENT);
   });
 
-  const controller = useMemo(
-    (): WebViewController => ({
-      reload() {
-        const win = frame.current?.contentWindow;
-        const url = history.currentUrl;
-        if (!win || url === undefined) return;
-        startLoad(url);
-        const own = sameOriginWindow(frame.current);
-        if (own) own.location.reload();
-        // Another origin's document cannot be told to reload; loading its address again can.
-        else win.location.replace(url);
-      },
-      getUrl: async () => {
-        const url = history.currentUrl;
-        return url === undefined ? undefined : packaged.addressOf(url);
-      },
-      canGoBackOrForward: async (steps) => history.canGo(steps),
-      goBackOrForward(steps) {
-        const tabSteps = history.go(steps);
-        // The frame's entries are the newest of the tab's history while its page is on top, so
-        // the tab's history moves through them (the frame's own history object may belong to
-        // another origin).
-        if (tabSteps !== 0) window.history.go(tabSteps);
-      },
-      async loadPackagedFile(assetPath) {
-        const uri = new URL(await assetStorePort.get().uri(assetPath), window.location.href).href;
-        packaged.remember(uri, assetPath);
-        const win = frame.current?.contentWindow;
-        if (!win) return;
-        // In place of a failed load, the page takes the failed entry: the browser's back would
-        // otherwise show the browser's own error document again. (Setting the address is allowed
-        // for a document of any origin.)
-        const replacing = history.currentFailed;
-        startLoad(uri);
-        if (replacing) win.location.replace(uri);
-        else win.location.href = uri;
-      },
-    }),
-    [history, packaged, startLoad],
-  );
-
-  useEffect(() => {
-    let cancelled = false;
-    const open = async () => {
-      let url: string;
-      if (isPackagedPath(initialUrl)) {
-        url = new URL(await assetStorePort.get().uri(initialUrl), window.location.href).href;
-        packaged.remember(url, initialUrl);
-      } else {
-        // A frame's first load is not a navigation the page makes: submit it here.
-        if (
-          latest.current.shouldOverrideNavigation({ url: initialUrl, isMainFrame: true }) !==
-          'allow'
-        ) {
-          return;
-        }
-        url = initialUrl;
-      }
-      if (cancelled) return;
+  const [parts] = useState((): AdapterParts => ({
+    loadableUri: (uri) => new URL(uri, window.location.href).href,
+    // A frame's first load is not a navigation the page makes: it is submitted here.
+    firstLoadUndecided: () => true,
+    open(url) {
       startLoad(url);
       setSrc(url);
-    };
-    open().catch((error: unknown) => {
-      latest.current.onLoadError(
-        { url: initialUrl, isMainFrame: true },
-        { kind: 'file', description: String(error) },
-      );
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, [initialUrl, packaged, startLoad]);
-
-  useEffect(() => {
-    latest.current.onCreated(controller);
-  }, [controller]);
+    },
+    openPackaged(uri) {
+      const win = frame.current?.contentWindow;
+      if (!win) return;
+      // In place of a failed load, the page takes the failed entry: the browser's back would
+      // otherwise show the browser's own error document again. (Setting the address is allowed
+      // for a document of any origin.)
+      const replacing = history.currentFailed;
+      startLoad(uri);
+      if (replacing) win.location.replace(uri);
+      else win.location.href = uri;
+    },
+    currentUrl: () => history.currentUrl,
+    canGo: (steps) => history.canGo(steps),
+    go(steps) {
+      const tabSteps = history.go(steps);
+      // The frame's entries are the newest of the tab's history while its page is on top, so
+      // the tab's history moves through them (the frame's own history object may belong to
+      // another origin).
+      if (tabSteps !== 0) window.history.go(tabSteps);
+    },
+    reload() {
+      const win = frame.current?.contentWindow;
+      const url = history.currentUrl;
+      if (!win || url === undefined) return;
+      startLoad(url);
+      const own = sameOriginWindow(frame.current);
+      if (own) own.location.reload();
+      // Another origin's document cannot be told to reload; loading its address again can.
+      else win.location.replace(url);
+    },
+  }));
+  const packaged = useWebViewAdapter(props.initialUrl, latest, parts);
 
   const watchDocument = (win: Window) => {
     const navigation = (win as Window & { navigation?: FrameNavigation }).navigation;
