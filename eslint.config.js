@@ -75,7 +75,7 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       'test-results/*',
-      'src/platform/assets/asset_manifest.generated.ts',
+      'apps/*/asset_manifest.generated.js',
     ],
   },
   {

@@ -1,5 +1,5 @@
-// Draws the generated app's packaged pictures (tile images, dashboard background, drawer
-// header) into downloaded_assets/, and the launcher icons and splash picture into assets/. Every picture is our own: simple shapes rendered from signed
+// Draws the apps' packaged pictures (tile images, backgrounds, drawer header) into
+// apps/<name>/downloaded_assets/, and their launcher icons and splash picture into apps/<name>/icons/. Every picture is our own: simple shapes rendered from signed
 // distance functions with anti-aliased edges, deterministic, and small in bytes.
 //
 //   node scripts/make_images.mjs           write the pictures (then run gen_asset_manifest.mjs)
@@ -381,18 +381,18 @@ function splashIcon() {
 }
 
 export const PICTURES = {
-  'downloaded_assets/website_1757623715_351dcb9ecc/file_1758047285951.png': reels,
-  'downloaded_assets/website_1757617360_2d7cefbf86/file_1757623642361.png': members,
-  'downloaded_assets/website_1757617580_9cc09b1078/file_1757702296794.png': uncensored,
-  'downloaded_assets/website_1757701959_55b68830da/file_1757784126373.png': links,
-  'downloaded_assets/website_1758046964_7d470b5452/file_1758047269230.png': shop,
-  'downloaded_assets/website_1758047584_e83c75922e/file_1758047778394.jpg': chat,
-  'downloaded_assets/file_1758058875895.jpeg': dashboardBackground,
-  'downloaded_assets/file_1757629985268.png': drawerHeader,
-  'assets/app_icon.png': appIcon,
-  'assets/adaptive_icon_foreground.png': adaptiveForeground,
-  'assets/adaptive_icon_monochrome.png': adaptiveMonochrome,
-  'assets/splash_icon.png': splashIcon,
+  'apps/brisel/downloaded_assets/website_1757623715_351dcb9ecc/file_1758047285951.png': reels,
+  'apps/brisel/downloaded_assets/website_1757617360_2d7cefbf86/file_1757623642361.png': members,
+  'apps/brisel/downloaded_assets/website_1757617580_9cc09b1078/file_1757702296794.png': uncensored,
+  'apps/brisel/downloaded_assets/website_1757701959_55b68830da/file_1757784126373.png': links,
+  'apps/brisel/downloaded_assets/website_1758046964_7d470b5452/file_1758047269230.png': shop,
+  'apps/brisel/downloaded_assets/website_1758047584_e83c75922e/file_1758047778394.jpg': chat,
+  'apps/brisel/downloaded_assets/file_1758058875895.jpeg': dashboardBackground,
+  'apps/brisel/downloaded_assets/file_1757629985268.png': drawerHeader,
+  'apps/brisel/icons/app_icon.png': appIcon,
+  'apps/brisel/icons/adaptive_icon_foreground.png': adaptiveForeground,
+  'apps/brisel/icons/adaptive_icon_monochrome.png': adaptiveMonochrome,
+  'apps/brisel/icons/splash_icon.png': splashIcon,
 };
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -159,7 +159,7 @@ describe('the generated iOS project', () => {
   });
 
   it('uses the app icon drawn by the image script', () => {
-    const ours = PNG.sync.read(readFileSync(join(ROOT, 'assets/app_icon.png')));
+    const ours = PNG.sync.read(readFileSync(join(ROOT, 'apps/brisel/icons/app_icon.png')));
     const generated = PNG.sync.read(
       readFileSync(
         join(dir, 'ios/BriselApp/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png'),

@@ -5,14 +5,8 @@ import { SimplybookApiConfig } from '../../builder_base/models/simplybook_api_co
 import { activityList } from './activities';
 import { adReporterModel, bannerAds, interstitialAds, nativeAds, rewardAds } from './ads';
 import { appDrawer } from './drawer';
-import {
-  APP_NAME,
-  APP_VERSION,
-  appId,
-  BUILDER_VERSION,
-  HOME_ROUTE,
-  VERSION_CODE,
-} from './identity';
+import { appDescription } from './app_description';
+import { appId } from './identity';
 import { appSettings } from './settings';
 import { globalTheme } from './themes';
 
@@ -30,12 +24,13 @@ export function buildAppModel(): AppModel {
   const rewards = rewardAds();
   const settings = appSettings();
   const id = appId();
+  const identity = appDescription().identity;
   return new AppModel({
-    appName: APP_NAME,
-    appVersion: APP_VERSION,
-    versionCode: VERSION_CODE,
+    appName: identity.appName,
+    appVersion: identity.appVersion,
+    versionCode: identity.versionCode,
     appId: id,
-    builderVersion: BUILDER_VERSION,
+    builderVersion: identity.builderVersion,
     activityList: activities,
     globalTheme: theme,
     appDrawer: drawer,
@@ -43,7 +38,7 @@ export function buildAppModel(): AppModel {
     rewardAds: rewards,
     bannerAds: banners,
     nativeAds: natives,
-    homeRoute: HOME_ROUTE,
+    homeRoute: identity.homeRoute,
     adReporterModel: reporter,
     flurryAndroidApiKey: settings.flurryAndroidApiKey,
     flurryIosApiKey: settings.flurryIosApiKey,

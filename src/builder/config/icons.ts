@@ -1,7 +1,4 @@
 import { IconData } from '../../builder_base/activities/icon_data';
 
-const FONT = 'FontAwesome5_Solid';
-
-export const globeIcon = new IconData(0xf0ac, FONT);
-export const gridIcon = new IconData(0xf00a, FONT);
-export const infoIcon = new IconData(0xf129, FONT);
+/** The globe of the solid Font Awesome 5 set, the usual icon of a web activity. */
+export const globeIcon = new IconData(0xf0ac, 'FontAwesome5_Solid');

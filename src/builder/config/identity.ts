@@ -1,13 +1,12 @@
+import { describedIdentity } from './app_description';
 import { appIdOf } from './settings_schema';
 import { appSettings } from './settings';
 
-export const APP_NAME = 'Brisel App';
-export const APP_VERSION = '1.0.0';
-export const VERSION_CODE = 1013;
-export const BUILDER_VERSION = '2.82.5';
-export const HOME_ROUTE = '/dashboard_1655134568_6c2180858b';
-export const DASHBOARD_ID = HOME_ROUTE;
-export const ABOUT_ID = '/about';
+export const APP_NAME = describedIdentity.appName;
+export const APP_VERSION = describedIdentity.appVersion;
+export const VERSION_CODE = describedIdentity.versionCode;
+export const BUILDER_VERSION = describedIdentity.builderVersion;
+export const HOME_ROUTE = describedIdentity.homeRoute;
 
 export function appId(): string {
   return appIdOf(appSettings());

@@ -4,17 +4,9 @@ import { ImageColumnItem } from '../../builder_base/widgets/dashboard/image_colu
 import { DrawerTile } from '../../builder_base/widgets/drawer/app_drawer_model';
 import { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
 import { assetStorePort } from '../../platform/assets';
+import { ConfigurationError } from './configuration_error';
 
-/** A built-in configuration that breaks the runtime's invariants; lists every problem. */
-export class ConfigurationError extends Error {
-  constructor(readonly problems: readonly string[]) {
-    super(
-      `Invalid built-in configuration (${problems.length} problem${problems.length === 1 ? '' : 's'}):\n` +
-        problems.map((p) => `  - ${p}`).join('\n'),
-    );
-    this.name = 'ConfigurationError';
-  }
-}
+export { ConfigurationError };
 
 export interface ValidationOptions {
   /** Whether a packaged image exists; images are not checked without it. */

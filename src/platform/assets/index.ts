@@ -2,7 +2,8 @@ import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
 import { createPort } from '../port';
-import { ASSET_MODULES } from './asset_manifest.generated';
+// The default app's manifest; a build of another app gets that app's one (metro.config.js).
+import { ASSET_MODULES } from '../../../apps/brisel/asset_manifest.generated';
 import { normalizeAssetPath } from './asset_path';
 import { readAssetText } from './asset_text';
 
@@ -58,5 +59,5 @@ export function createAssetStore(modules: Readonly<Record<string, unknown>>): As
 }
 
 export const assetStorePort = createPort<AssetStore>('asset store', () =>
-  createAssetStore(ASSET_MODULES),
+  createAssetStore(ASSET_MODULES as Readonly<Record<string, unknown>>),
 );

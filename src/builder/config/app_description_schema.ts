@@ -1,0 +1,269 @@
+/**
+ * The app description: everything that makes one generated app (identity, activities, dashboard
+ * content, drawer, themes, ad lists, feature switches), as one JSON document beside its pictures.
+ * The values that differ per deployment are settings, not part of it. This schema types the
+ * loader, checks a description at export and at start-up, and is turned into a JSON Schema file
+ * for the builder (scripts/gen_description_schema.mjs).
+ */
+import * as v from 'valibot';
+
+const text = (what = 'must be a text') => v.string(what);
+const flag = () => v.boolean('must be true or false');
+const wholeNumber = (min: number) =>
+  v.pipe(
+    v.number('must be a number'),
+    v.integer('must be a whole number'),
+    v.minValue(min, `must be at least ${min}`),
+  );
+const size = () => v.pipe(v.number('must be a number'), v.minValue(0, 'must not be negative'));
+
+/** 0xAARRGGBB, as the runtime's colours are written; read as the number. */
+const color = () =>
+  v.pipe(
+    v.string('must be a colour text like "0xFF112233"'),
+    v.regex(/^0x[0-9a-f]{8}$/i, 'must be a colour like "0xFF112233" (alpha, red, green, blue)'),
+    v.transform((value) => Number.parseInt(value.slice(2), 16)),
+  );
+
+/** #RRGGBB, as the native projects take their colours. */
+const nativeColor = () =>
+  v.pipe(text(), v.regex(/^#[0-9a-f]{6}$/i, 'must be a colour like "#F06292"'));
+
+/** A packaged file's path inside the app's folder. */
+const packagedPath = () =>
+  v.pipe(
+    text(),
+    v.regex(/^downloaded_assets\/[^\\]+$/, 'must be a packaged file under "downloaded_assets/"'),
+  );
+
+const FONT_WEIGHTS = [100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
+const fontWeight = () => v.picklist(FONT_WEIGHTS, 'must be a font weight (100, 200, … 900)');
+
+const textStyle = () =>
+  v.strictObject({
+    fontFamily: text(),
+    fontSize: size(),
+    fontWeight: fontWeight(),
+    italic: v.optional(flag(), false),
+    color: color(),
+  });
+
+/** The icon fonts the runtime packs. */
+export const ICON_FONTS = ['FontAwesome5_Solid'] as const;
+
+const icon = () =>
+  v.strictObject({
+    codePoint: wholeNumber(0),
+    fontFamily: v.picklist(ICON_FONTS, `must be one of ${ICON_FONTS.join(', ')}`),
+    matchTextDirection: v.optional(flag(), false),
+  });
+
+const SEARCH_TYPES = ['none', 'activityTitles'] as const;
+
+/** A tile one activity offers to a dashboard: a round picture with the activity's title. */
+const imageTile = () =>
+  v.strictObject({
+    kind: v.literal('image'),
+    image: packagedPath(),
+    /** Defaults to the activity's title. */
+    caption: v.optional(text()),
+    captionStyle: textStyle(),
+  });
+
+const sectionTitle = () =>
+  v.strictObject({
+    kind: v.literal('sectionTitle'),
+    title: text(),
+    span: v.strictObject({
+      columns: wholeNumber(1),
+      height: v.union(
+        [v.literal('fit'), v.strictObject({ cells: wholeNumber(1) })],
+        'must be "fit" or { "cells": <count> }',
+      ),
+    }),
+    style: textStyle(),
+    insets: v.strictObject({ left: size(), top: size(), right: size(), bottom: size() }),
+  });
+
+const dashboardElement = () =>
+  v.variant('kind', [imageTile(), sectionTitle()], 'must be "image" or "sectionTitle"');
+
+/** Fields every activity kind has. */
+const activityFields = {
+  id: v.pipe(text(), v.regex(/^\//, 'must start with "/"')),
+  title: text(),
+  icon: icon(),
+  /** "drawer": the page has the drawer; "none": no leading control; else a back control. */
+  navigationButton: text(),
+  showAppBar: v.optional(flag(), true),
+  searchType: v.optional(
+    v.picklist(SEARCH_TYPES, `must be one of ${SEARCH_TYPES.join(', ')}`),
+    'none',
+  ),
+  /** "activity": the page has its own activity theme; absent: the app-wide theme. */
+  theme: v.optional(v.literal('activity', 'must be "activity" when set')),
+  backgroundImage: v.optional(packagedPath()),
+  nativeAdSettings: v.optional(flag(), false),
+  /** Elements this activity offers, by key: its tile under a dashboard's id, a section title. */
+  dashboardWidgets: v.optional(v.record(text(), dashboardElement()), {}),
+};
+
+const webActivity = v.strictObject({
+  kind: v.literal('web'),
+  ...activityFields,
+  zoomEnabled: flag(),
+  pullToRefreshEnabled: flag(),
+});
+
+const dashboardActivity = v.strictObject({
+  kind: v.literal('dashboard'),
+  ...activityFields,
+  headerHeight: v.optional(size(), 56),
+  columnCount: v.optional(wholeNumber(1), 2),
+  widgetFactories: v.array(v.strictObject({ activityId: text(), elementKey: text() })),
+});
+
+const aboutActivity = v.strictObject({
+  kind: v.literal('about'),
+  ...activityFields,
+});
+
+const activity = v.variant(
+  'kind',
+  [webActivity, dashboardActivity, aboutActivity],
+  'must be "web", "dashboard" or "about"',
+);
+
+const drawerItem = v.variant(
+  'kind',
+  [
+    v.strictObject({ kind: v.literal('activity'), activityId: text(), showIcon: flag() }),
+    v.strictObject({
+      kind: v.literal('divider'),
+      height: size(),
+      thickness: size(),
+      indent: size(),
+    }),
+  ],
+  'must be "activity" or "divider"',
+);
+
+const TEXT_SIZE_ROLES = [
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelSmall',
+] as const;
+
+const iconStyle = () =>
+  v.strictObject({ size: size(), opacity: v.pipe(size(), v.maxValue(1, 'must be at most 1')) });
+
+const theme = v.strictObject({
+  colorScheme: v.strictObject({
+    brightness: v.picklist(['light', 'dark'], 'must be "light" or "dark"'),
+    primary: color(),
+    onPrimary: color(),
+    secondary: color(),
+    onSecondary: color(),
+    error: color(),
+    onError: color(),
+    surface: color(),
+    onSurface: color(),
+    primaryContainer: v.optional(color()),
+    secondaryContainer: v.optional(color()),
+    background: color(),
+    onBackground: color(),
+  }),
+  /** The page text styles: one family, weight and slant over the 2018 type scale's sizes. */
+  textStyles: v.strictObject({
+    fontFamily: text(),
+    fontWeight: fontWeight(),
+    italic: v.optional(flag(), false),
+    sizes: v.strictObject(
+      Object.fromEntries(TEXT_SIZE_ROLES.map((role) => [role, size()])) as Record<
+        (typeof TEXT_SIZE_ROLES)[number],
+        ReturnType<typeof size>
+      >,
+    ),
+  }),
+  icons: iconStyle(),
+  card: v.strictObject({ color: color(), borderRadius: size(), borderColor: color() }),
+  appBar: v.strictObject({
+    backgroundColor: color(),
+    icons: v.strictObject({ ...iconStyle().entries, color: color() }),
+    titleStyle: textStyle(),
+    /** "light": light status-bar icons over a dark bar. */
+    systemOverlayStyle: v.picklist(['light', 'dark'], 'must be "light" or "dark"'),
+  }),
+});
+
+/** An ad list; no ad kind is built into this runtime, so every list is empty. */
+const emptyAdList = () => v.strictTuple([], 'must be an empty list (this runtime builds no ads)');
+
+export const appDescriptionSchema = v.strictObject({
+  $schema: v.optional(text()),
+  identity: v.strictObject({
+    appName: v.pipe(text(), v.nonEmpty('must not be empty')),
+    /** The project's slug in Expo's services. */
+    slug: v.pipe(text(), v.regex(/^[a-z0-9-]+$/, 'must be lower-case letters, digits and "-"')),
+    appVersion: v.pipe(text(), v.regex(/^\d+\.\d+\.\d+$/, 'must be a version like "1.0.0"')),
+    versionCode: wholeNumber(1),
+    builderVersion: text(),
+    homeRoute: text(),
+  }),
+  /** Native build values; paths are relative to the description's folder. */
+  native: v.strictObject({
+    icon: text(),
+    adaptiveIcon: v.strictObject({
+      foregroundImage: text(),
+      monochromeImage: text(),
+      backgroundColor: nativeColor(),
+    }),
+    splash: v.strictObject({ image: text(), backgroundColor: nativeColor() }),
+    primaryColor: nativeColor(),
+    /** Why the app's pages may ask for the position (iOS shows it). */
+    locationUsage: v.pipe(text(), v.nonEmpty('must not be empty')),
+  }),
+  theme,
+  activities: v.pipe(
+    v.array(activity, 'must be a list of activities'),
+    v.minLength(1, 'must hold at least one activity'),
+  ),
+  /** Absent or null: the app has no drawer. */
+  drawer: v.optional(
+    v.nullable(
+      v.strictObject({
+        title: text(),
+        subtitle: v.optional(text(), ''),
+        headerImage: v.optional(packagedPath()),
+        items: v.array(drawerItem),
+      }),
+    ),
+  ),
+  ads: v.strictObject({
+    interstitial: emptyAdList(),
+    rewarded: emptyAdList(),
+    banner: emptyAdList(),
+    native: emptyAdList(),
+  }),
+  adReporter: v.strictObject({ enabled: flag() }),
+  features: v.strictObject({
+    /** The agreement gate; this runtime carries only its switched-off form. */
+    agreement: v.literal(false, 'must be false (this runtime has no agreement texts)'),
+  }),
+});
+
+export type AppDescription = v.InferOutput<typeof appDescriptionSchema>;
+export type ActivityDescription = AppDescription['activities'][number];
+export type DashboardElementDescription = v.InferOutput<ReturnType<typeof dashboardElement>>;
+export type TextStyleDescription = v.InferOutput<ReturnType<typeof textStyle>>;
+export type ThemeDescription = AppDescription['theme'];

@@ -1,0 +1,200 @@
+import { AboutActivity } from '../../about_activity/models/about_activity';
+import { AboutModel } from '../../about_activity/models/about_model';
+import type { BaseActivity } from '../../builder_base/activities/base_activity';
+import type { BaseActivityModelFields } from '../../builder_base/activities/base_activity_model';
+import { IconData } from '../../builder_base/activities/icon_data';
+import { NativeAdActivitySettings } from '../../builder_base/activities/native_ad_activity_settings';
+import { AdReporterModel } from '../../builder_base/models/ad_reporter_model';
+import type {
+  BannerController,
+  InsterstitialController,
+  NativeAdController,
+  RewardedController,
+} from '../../builder_base/services/ads/ad_controllers';
+import type { DashboardWidget } from '../../builder_base/widgets/dashboard/dashboard_widget';
+import { countSpan, fitSpan } from '../../builder_base/widgets/dashboard/dashboard_widget';
+import { ImageColumnItem } from '../../builder_base/widgets/dashboard/image_column_item';
+import { SectionTitleDashboardWidget } from '../../builder_base/widgets/dashboard/section_title_dashboard_widget';
+import {
+  AppDrawer,
+  DrawerDivider,
+  DrawerTile,
+} from '../../builder_base/widgets/drawer/app_drawer_model';
+import { DashboardActivity } from '../../dashboard_activity/models/dashboard_activity';
+import { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
+import { DashboardWidgetFactory } from '../../dashboard_activity/models/dashboard_widget_factory';
+import { lazy, type Lazy } from '../../platform/lazy';
+import type { ColorScheme, Theme } from '../../platform/theme/theme';
+import { WebViewActivity } from '../../web_view_activity/models/web_view_activity';
+import { WebViewModel } from '../../web_view_activity/models/web_view_model';
+import type {
+  ActivityDescription,
+  AppDescription,
+  DashboardElementDescription,
+} from './app_description_schema';
+import { activityThemeOf, colorSchemeOf, globalThemeOf } from './description_themes';
+import type { AppSettings } from './settings_schema';
+
+type ModelOf<K extends ActivityDescription['kind']> = K extends 'web'
+  ? WebViewModel
+  : K extends 'dashboard'
+    ? DashboardModel
+    : AboutModel;
+
+/** The configuration values one description makes; each is built on first read and kept. */
+export interface Configuration {
+  readonly globalColorScheme: Lazy<ColorScheme>;
+  readonly globalTheme: Lazy<Theme>;
+  /** A new activity theme object on every call (each activity has its own). */
+  readonly activityTheme: () => Theme;
+  /** One model per activity, in description order. */
+  readonly models: readonly Lazy<ModelOf<ActivityDescription['kind']>>[];
+  readonly activities: readonly Lazy<BaseActivity>[];
+  readonly activityList: Lazy<readonly BaseActivity[]>;
+  readonly appDrawer: Lazy<AppDrawer>;
+  readonly interstitialAds: Lazy<readonly InsterstitialController[]>;
+  readonly rewardAds: Lazy<readonly RewardedController[]>;
+  readonly bannerAds: Lazy<readonly BannerController[]>;
+  readonly nativeAds: Lazy<readonly NativeAdController[]>;
+  readonly adReporterModel: Lazy<AdReporterModel>;
+}
+
+/**
+ * Builds the runtime's objects from a description, lazily and once: one model and one activity
+ * object per described activity, and the same model object in the activity, its tiles and its
+ * drawer entries. `kinds` gives the activities' kinds in order (known before the description is
+ * read in full); `description` may fail, which the first read of any value passes on.
+ */
+export function createConfiguration(
+  kinds: readonly ActivityDescription['kind'][],
+  description: () => AppDescription,
+  settings: () => AppSettings,
+): Configuration {
+  const described = (i: number): ActivityDescription => {
+    const activity = description().activities[i];
+    if (activity?.kind !== kinds[i]) throw new Error(`Activity ${i + 1} changed its kind`);
+    return activity;
+  };
+  const globalColorScheme = lazy(() => colorSchemeOf(description().theme));
+  const globalTheme = lazy(() => globalThemeOf(description().theme, globalColorScheme()));
+  const activityTheme = () => activityThemeOf(globalTheme(), globalColorScheme());
+
+  const baseFields = (a: ActivityDescription): BaseActivityModelFields => ({
+    id: a.id,
+    icon: new IconData(a.icon.codePoint, a.icon.fontFamily, undefined, a.icon.matchTextDirection),
+    title: a.title,
+    searchType: a.searchType,
+    navigationButton: a.navigationButton,
+    theme: a.theme === 'activity' ? activityTheme() : undefined,
+    backgroundImage: a.backgroundImage,
+    nativeAdSettings: a.nativeAdSettings ? new NativeAdActivitySettings() : undefined,
+    showAppBar: a.showAppBar,
+  });
+
+  const modelOf = (a: ActivityDescription): ModelOf<ActivityDescription['kind']> => {
+    switch (a.kind) {
+      case 'web':
+        return new WebViewModel({
+          ...baseFields(a),
+          initialUrl: (settings().siteUrls as Readonly<Record<string, string>>)[a.id],
+          zoomEnabled: a.zoomEnabled,
+          pullToRefreshEnabled: a.pullToRefreshEnabled,
+        });
+      case 'dashboard':
+        return new DashboardModel({
+          ...baseFields(a),
+          headerHeight: a.headerHeight,
+          columnCount: a.columnCount,
+          widgetFactories: a.widgetFactories.map(
+            (f) => new DashboardWidgetFactory(f.activityId, f.elementKey),
+          ),
+        });
+      case 'about':
+        return new AboutModel({ ...baseFields(a), authorName: settings().authorName });
+    }
+  };
+  const models = kinds.map((_kind, i) => lazy(() => modelOf(described(i))));
+
+  const element = (
+    a: ActivityDescription,
+    model: ModelOf<ActivityDescription['kind']>,
+    e: DashboardElementDescription,
+  ): DashboardWidget =>
+    e.kind === 'image'
+      ? new ImageColumnItem(model, e.image, e.caption ?? a.title, e.captionStyle)
+      : new SectionTitleDashboardWidget(
+          e.title,
+          e.span.height === 'fit'
+            ? fitSpan(e.span.columns)
+            : countSpan(e.span.columns, e.span.height.cells),
+          e.style,
+          e.insets,
+        );
+
+  const activities = kinds.map((kind, i) =>
+    lazy((): BaseActivity => {
+      const a = described(i);
+      const model = models[i]();
+      const widgets = new Map(
+        Object.entries(a.dashboardWidgets).map(([key, e]) => [key, element(a, model, e)]),
+      );
+      switch (a.kind) {
+        case 'web':
+          return new WebViewActivity(model as WebViewModel, widgets);
+        case 'dashboard':
+          return new DashboardActivity(model as DashboardModel, widgets);
+        case 'about':
+          return new AboutActivity(model as AboutModel, widgets);
+      }
+    }),
+  );
+
+  // Look-ups by id take the first activity with that id, as everywhere in the runtime.
+  const modelById = (id: string) => {
+    const i = description().activities.findIndex((a) => a.id === id);
+    if (i < 0) throw new Error(`No activity "${id}"`);
+    return models[i]();
+  };
+
+  const appDrawer = lazy(() => {
+    const { drawer, identity } = description();
+    if (!drawer) return new AppDrawer([], identity.appName, '');
+    return new AppDrawer(
+      drawer.items.map((item) =>
+        item.kind === 'activity'
+          ? new DrawerTile(modelById(item.activityId), item.showIcon)
+          : new DrawerDivider(item.height, item.thickness, item.indent),
+      ),
+      drawer.title,
+      drawer.subtitle,
+      drawer.headerImage,
+    );
+  });
+
+  return {
+    globalColorScheme,
+    globalTheme,
+    activityTheme,
+    models,
+    activities,
+    activityList: lazy(() => {
+      description();
+      return Object.freeze(activities.map((a) => a()));
+    }),
+    appDrawer,
+    // No ad kind is built into this runtime: the described lists are empty.
+    interstitialAds: lazy((): readonly InsterstitialController[] => []),
+    rewardAds: lazy((): readonly RewardedController[] => []),
+    bannerAds: lazy((): readonly BannerController[] => []),
+    nativeAds: lazy((): readonly NativeAdController[] => []),
+    adReporterModel: lazy(() => {
+      const s = settings();
+      return new AdReporterModel(
+        s.adReportServerUrl,
+        s.adReportAppKey,
+        s.adReportSecondaryId,
+        description().adReporter.enabled,
+      );
+    }),
+  };
+}
