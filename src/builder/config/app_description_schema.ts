@@ -21,13 +21,13 @@ const size = () => v.pipe(v.number('must be a number'), v.minValue(0, 'must not 
 const color = () =>
   v.pipe(
     v.string('must be a colour text like "0xFF112233"'),
-    v.regex(/^0x[0-9a-f]{8}$/i, 'must be a colour like "0xFF112233" (alpha, red, green, blue)'),
+    v.regex(/^0x[0-9a-fA-F]{8}$/, 'must be a colour like "0xFF112233" (alpha, red, green, blue)'),
     v.transform((value) => Number.parseInt(value.slice(2), 16)),
   );
 
 /** #RRGGBB, as the native projects take their colours. */
 const nativeColor = () =>
-  v.pipe(text(), v.regex(/^#[0-9a-f]{6}$/i, 'must be a colour like "#F06292"'));
+  v.pipe(text(), v.regex(/^#[0-9a-fA-F]{6}$/, 'must be a colour like "#F06292"'));
 
 /** A packaged file's path inside the app's folder. */
 const packagedPath = () =>

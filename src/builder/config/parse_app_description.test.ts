@@ -1,0 +1,135 @@
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import brisel from '../../../apps/brisel/app.description.json';
+import { ConfigurationError } from './configuration_error';
+import { appDescriptionProblems, parseAppDescription } from './parse_app_description';
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** Brisel App's description with one change made by `edit`. */
+function edited(edit: (d: Json) => void): Json {
+  const copy = JSON.parse(JSON.stringify(brisel)) as Json;
+  edit(copy);
+  return copy;
+}
+
+const DASHBOARD = '/dashboard_1655134568_6c2180858b';
+
+describe('app description', () => {
+  it('reads Brisel App with its colours as numbers and the defaults filled in', () => {
+    const d = parseAppDescription(brisel);
+    expect(d.theme.colorScheme.primary).toBe(0xffad2c6a);
+    expect(d.activities[0]).toMatchObject({ searchType: 'none', nativeAdSettings: false });
+    expect(d.activities.map((a) => a.kind)).toEqual([
+      ...Array(6).fill('web'),
+      'dashboard',
+      'about',
+    ]);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['not an object', 5, ['the app description must be a JSON object']],
+    [
+      'a missing title',
+      edited((d) => delete d.activities[0].title),
+      ['"activities[1].title" is missing'],
+    ],
+    [
+      'an unknown activity kind',
+      edited((d) => (d.activities[1].kind = 'video')),
+      ['"activities[2].kind" must be "web", "dashboard" or "about"'],
+    ],
+    [
+      'a misspelt field',
+      edited((d) => (d.activities[2].pullToRefresh = true)),
+      ['"activities[3].pullToRefresh" is not a known field'],
+    ],
+    [
+      'a CSS colour',
+      edited((d) => (d.theme.colorScheme.primary = '#AD2C6A')),
+      ['"theme.colorScheme.primary" must be a colour like "0xFF112233" (alpha, red, green, blue)'],
+    ],
+    [
+      'an ad in a list',
+      edited((d) => d.ads.banner.push({ unit: 'x' })),
+      ['"ads.banner[1]" must be an empty list (this runtime builds no ads)'],
+    ],
+    [
+      'a picture outside the packaged folder',
+      edited((d) => (d.activities[6].backgroundImage = 'pictures/bg.jpeg')),
+      ['"activities[7].backgroundImage" must be a packaged file under "downloaded_assets/"'],
+    ],
+    [
+      'two activities with one id',
+      edited((d) => (d.activities[3].id = d.activities[2].id)),
+      [
+        'activities 3 and 4 share the id "/website_1757617580_9cc09b1078"',
+        `dashboard "${DASHBOARD}" element 5 refers to "/website_1757701959_55b68830da", which is not an activity`,
+        'drawer entry 6 opens "/website_1757701959_55b68830da", which is not an activity',
+      ],
+    ],
+    [
+      'a home route that names no activity',
+      edited((d) => (d.identity.homeRoute = '/home')),
+      ['homeRoute "/home" names no activity'],
+    ],
+    [
+      'no about page',
+      edited((d) => (d.activities[7].id = '/info')),
+      ['no about activity has the id "/about", which the about button opens'],
+    ],
+    [
+      'a tile the activity does not offer',
+      edited((d) => (d.activities[0].dashboardWidgets = {})),
+      [
+        `dashboard "${DASHBOARD}" element 2 refers to "${DASHBOARD}", which "/website_1757623715_351dcb9ecc" does not offer`,
+      ],
+    ],
+    [
+      'a drawer button without a drawer',
+      edited((d) => (d.drawer = null)),
+      [`activity 7 ("${DASHBOARD}") has the drawer button, but the app has no drawer`],
+    ],
+    [
+      'a section title wider than the grid',
+      edited((d) => (d.activities[6].columnCount = 1)),
+      [
+        `the section title "titlelistgroup_1655153534_84f7d95c98" of "${DASHBOARD}" spans 2 of 1 columns`,
+      ],
+    ],
+  ])('names %s', (_name, raw, expected) => {
+    expect(appDescriptionProblems(raw).problems).toEqual(expected);
+  });
+
+  it('names every picture that is not packaged', () => {
+    const { problems } = appDescriptionProblems(brisel, { isPackaged: () => false });
+    expect(problems).toHaveLength(8); // six tiles, the dashboard background, the drawer header
+    expect(problems).toContain(
+      'the drawer header is the image "downloaded_assets/file_1757629985268.png", which is not packaged',
+    );
+  });
+
+  it('fails with one error that lists every problem', () => {
+    const broken = edited((d) => {
+      d.identity.homeRoute = '/home';
+      d.activities[7].id = '/info';
+    });
+    expect(() => parseAppDescription(broken)).toThrow(ConfigurationError);
+    expect(() => parseAppDescription(broken)).toThrow(
+      'Invalid built-in configuration (2 problems):\n  - homeRoute "/home" names no activity\n',
+    );
+  });
+});
+
+describe('JSON Schema of the description', () => {
+  it('is the committed file, made from the runtime schema', () => {
+    // Exits non-zero (and the test fails) when app_description.schema.json is stale.
+    expect(() =>
+      execFileSync(process.execPath, ['scripts/gen_description_schema.js', '--check'], {
+        cwd: resolve(__dirname, '../../..'),
+        stdio: 'pipe',
+      }),
+    ).not.toThrow();
+  });
+});
