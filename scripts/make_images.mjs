@@ -380,6 +380,119 @@ function splashIcon() {
   return png(c, { opaque: false, levels: 32 });
 }
 
+// Ember Lounge, the second app: warm light on a dark ground.
+const EMBER = hex(0xff8a3d);
+const GLOW = hex(0xffb27a);
+const NIGHT = hex(0x171412);
+
+function emberMenu() {
+  // A plate with fork and knife over glowing orange.
+  const c = canvas(S, S);
+  paint(c, radial(80, 60, 220, hex(0xffb27a), hex(0xb85c1e)));
+  shape(c, circle(100, 100, 54), hex(0xfff3e8));
+  shape(c, ring(100, 100, 38, 4), hex(0xe0b894));
+  shape(
+    c,
+    union(segment(40, 52, 40, 150, 7), segment(30, 52, 30, 82, 4), segment(50, 52, 50, 82, 4)),
+    NIGHT,
+  );
+  shape(c, union(segment(160, 52, 160, 150, 7), roundBox(163, 72, 6, 22, 5)), NIGHT);
+  return png(c, { levels: 48 });
+}
+
+function emberBooking() {
+  // A calendar page with one day marked, over deep teal.
+  const c = canvas(S, S);
+  paint(c, linear(0, 0, S, S, hex(0x26a69a), hex(0x004d40)));
+  shape(c, roundBox(100, 106, 58, 52, 10), hex(0xfff3e8));
+  shape(c, roundBox(100, 66, 58, 14, 8), EMBER);
+  shape(c, union(segment(72, 44, 72, 62, 8), segment(128, 44, 128, 62, 8)), NIGHT);
+  for (let row = 0; row < 3; row++) {
+    for (let col = 0; col < 4; col++) {
+      const dot = circle(66 + col * 23, 98 + row * 22, 6);
+      shape(c, dot, row === 1 && col === 2 ? EMBER : hex(0x4e3d33, 0.55));
+    }
+  }
+  return png(c, { levels: 48 });
+}
+
+function emberEvents() {
+  // A note over violet stage light.
+  const c = canvas(S, S);
+  paint(c, radial(130, 40, 230, hex(0xb39ddb), hex(0x311b92)));
+  shape(c, union(circle(76, 140, 20), circle(136, 126, 20)), GLOW);
+  shape(c, union(segment(93, 140, 93, 58, 9), segment(153, 126, 153, 44, 9)), GLOW);
+  shape(
+    c,
+    polygon([
+      [89, 54],
+      [157, 38],
+      [157, 62],
+      [89, 78],
+    ]),
+    GLOW,
+  );
+  return png(c, { levels: 48 });
+}
+
+function emberAboutBackground() {
+  // Embers rising in the dark: the about page darkens it further for its white text.
+  const w = 360;
+  const h = 780;
+  const c = canvas(w, h);
+  paint(c, linear(0, 0, 0, h, hex(0x0f0d0c), hex(0x3a1d0c)));
+  const next = random(1766000300);
+  for (let i = 0; i < 40; i++) {
+    const cx = next() * w;
+    const cy = h * (0.35 + 0.65 * next());
+    const r = 3 + next() * 10;
+    const tint = next() < 0.5 ? EMBER : GLOW;
+    shape(c, circle(cx, cy, r), [...tint.slice(0, 3), 0.35 + 0.5 * next()]);
+  }
+  return jpg(c, 72);
+}
+
+// Ember Lounge's mark: a flame of two layers.
+function flame(c, cx, cy, size, outer, inner) {
+  const u = size / 100;
+  const drop = (s) =>
+    union(
+      circle(cx, cy + 18 * u * s, 30 * u * s),
+      polygon([
+        [cx - 29 * u * s, cy + 10 * u * s],
+        [cx, cy - 48 * u * s],
+        [cx + 29 * u * s, cy + 10 * u * s],
+      ]),
+    );
+  shape(c, drop(1), outer);
+  shape(c, drop(0.55), inner);
+}
+
+function emberAppIcon() {
+  const c = canvas(ICON, ICON);
+  paint(c, radial(512, 420, 760, hex(0x3a1d0c), NIGHT));
+  flame(c, 512, 540, 560, EMBER, GLOW);
+  return png(c, { levels: 64 });
+}
+
+function emberAdaptiveForeground() {
+  const c = canvas(ICON, ICON);
+  flame(c, 512, 540, 380, EMBER, GLOW);
+  return png(c, { opaque: false, levels: 32 });
+}
+
+function emberAdaptiveMonochrome() {
+  const c = canvas(ICON, ICON);
+  flame(c, 512, 540, 380, WHITE, hex(0xffffff, 0.5));
+  return png(c, { opaque: false, levels: 8 });
+}
+
+function emberSplashIcon() {
+  const c = canvas(512, 512);
+  flame(c, 256, 270, 300, EMBER, GLOW);
+  return png(c, { opaque: false, levels: 32 });
+}
+
 export const PICTURES = {
   'apps/brisel/downloaded_assets/website_1757623715_351dcb9ecc/file_1758047285951.png': reels,
   'apps/brisel/downloaded_assets/website_1757617360_2d7cefbf86/file_1757623642361.png': members,
@@ -393,6 +506,14 @@ export const PICTURES = {
   'apps/brisel/icons/adaptive_icon_foreground.png': adaptiveForeground,
   'apps/brisel/icons/adaptive_icon_monochrome.png': adaptiveMonochrome,
   'apps/brisel/icons/splash_icon.png': splashIcon,
+  'apps/ember/downloaded_assets/website_1766000001_a1b2c3d4e5/file_1766000011111.png': emberMenu,
+  'apps/ember/downloaded_assets/website_1766000102_b2c3d4e5f6/file_1766000122222.png': emberBooking,
+  'apps/ember/downloaded_assets/website_1766000203_c3d4e5f6a7/file_1766000233333.png': emberEvents,
+  'apps/ember/downloaded_assets/file_1766000300000.jpeg': emberAboutBackground,
+  'apps/ember/icons/app_icon.png': emberAppIcon,
+  'apps/ember/icons/adaptive_icon_foreground.png': emberAdaptiveForeground,
+  'apps/ember/icons/adaptive_icon_monochrome.png': emberAdaptiveMonochrome,
+  'apps/ember/icons/splash_icon.png': emberSplashIcon,
 };
 
 if (import.meta.url === `file://${process.argv[1]}`) {
