@@ -1,18 +1,39 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 import { loadModuleSync } from '@expo/require-utils';
 
-// The config loader transpiles only this file; load the shared settings modules through Expo's
-// own loader.
-const { appIdOf, appVariantOf, mergeSettings, parseSettings } = loadModuleSync(
-  resolve(__dirname, 'src/builder/config/settings_schema.ts'),
-) as typeof import('./src/builder/config/settings_schema');
-const { readSettingsText } = loadModuleSync(
-  resolve(__dirname, 'src/builder/config/settings_file.ts'),
-) as typeof import('./src/builder/config/settings_file');
+// The config loader transpiles only this file; load the shared modules through Expo's own loader,
+// with .ts files resolvable while they load so that they can import each other.
+function loadTs<T>(path: string): T {
+  const extensions = require.extensions;
+  const registered = '.ts' in extensions;
+  if (!registered) {
+    extensions['.ts'] = (mod, filename) => {
+      mod.exports = loadModuleSync(filename);
+    };
+  }
+  try {
+    return loadModuleSync(resolve(__dirname, path)) as T;
+  } finally {
+    if (!registered) delete extensions['.ts'];
+  }
+}
+
+const { appIdOf, appVariantOf, mergeSettings, parseSettings } = loadTs<
+  typeof import('./src/builder/config/settings_schema')
+>('src/builder/config/settings_schema.ts');
+const { readSettingsText } = loadTs<typeof import('./src/builder/config/settings_file')>(
+  'src/builder/config/settings_file.ts',
+);
+const { appDescriptionProblems } = loadTs<
+  typeof import('./src/builder/config/parse_app_description')
+>('src/builder/config/parse_app_description.ts');
+const { ConfigurationError } = loadTs<typeof import('./src/builder/config/configuration_error')>(
+  'src/builder/config/configuration_error.ts',
+);
 const { ANDROID_PERMISSIONS, BLOCKED_ANDROID_PERMISSIONS } = loadModuleSync(
   resolve(__dirname, 'native/android_permissions.ts'),
 ) as typeof import('./native/android_permissions');
@@ -26,8 +47,29 @@ const { withReleaseSigning } = loadModuleSync(
   resolve(__dirname, 'native/release_signing.ts'),
 ) as typeof import('./native/release_signing');
 
-const APP_VERSION = '1.0.0';
-const VERSION_CODE = 1013;
+/** The app to build: APP_DESCRIPTION names its folder (apps/<name>); Brisel App by default. */
+const APP_DIR = resolve(__dirname, process.env.APP_DESCRIPTION || 'apps/brisel');
+
+/** The app's description, checked with the runtime's own checks and its pictures on disk. */
+function loadDescription() {
+  const file = resolve(APP_DIR, 'app.description.json');
+  let raw: unknown;
+  try {
+    raw = JSON.parse(readFileSync(file, 'utf8'));
+  } catch (error) {
+    throw new SettingsConfigError(
+      `Cannot read the app description ${file} (APP_DESCRIPTION names the app's folder): ${(error as Error).message}`,
+    );
+  }
+  const { description, problems } = appDescriptionProblems(raw, {
+    isPackaged: (path) => existsSync(resolve(APP_DIR, path)),
+  });
+  if (!description || problems.length > 0) {
+    throw new SettingsConfigError(`${new ConfigurationError(problems).message}
+  in ${file}`);
+  }
+  return description;
+}
 
 function readSettingsFile(path: string): Record<string, unknown> {
   let text: string;
@@ -43,15 +85,17 @@ function readSettingsFile(path: string): Record<string, unknown> {
  * app.settings.json with the APP_SETTINGS_FILE override, checked for the APP_VARIANT build
  * (development unless set): a production build refuses the preview's demo values.
  */
-function loadSettings() {
+function loadSettings(webActivityIds: readonly string[]) {
   try {
     const variant = appVariantOf(process.env.APP_VARIANT);
-    const base = readSettingsFile(resolve(__dirname, 'app.settings.json'));
+    // An app's own folder may carry its default settings; Brisel App's are at the root.
+    const own = resolve(APP_DIR, 'app.settings.json');
+    const base = readSettingsFile(existsSync(own) ? own : resolve(__dirname, 'app.settings.json'));
     const overridePath = process.env.APP_SETTINGS_FILE;
     const merged = overridePath
       ? mergeSettings(base, readSettingsFile(resolve(overridePath)))
       : base;
-    return parseSettings(merged, variant);
+    return parseSettings(merged, variant, webActivityIds);
   } catch (error) {
     throw new SettingsConfigError((error as Error).message);
   }
@@ -81,11 +125,13 @@ export default ({ config }: ConfigContext): ExpoConfig =>
 // The app's and the notification service extension's lowest iOS (Expo SDK 56's own floor).
 const IOS_DEPLOYMENT_TARGET = '16.4';
 
-const LOCATION_USAGE =
-  'Brisel App shares your location only with the page you have open, and only when that page asks for it.';
-
 function appConfig(config: ConfigContext['config']): ExpoConfig {
-  const settings = loadSettings();
+  const description = loadDescription();
+  const { identity, native } = description;
+  const settings = loadSettings(
+    description.activities.filter((a) => a.kind === 'web').map((a) => a.id),
+  );
+  const appFile = (path: string) => `./${relative(__dirname, resolve(APP_DIR, path))}`;
   const appId = appIdOf(settings);
   const googleServicesFile = existsSync(resolve(__dirname, 'google-services.json'))
     ? './google-services.json'
@@ -98,40 +144,40 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
 
   return {
     ...config,
-    name: 'Brisel App',
-    slug: 'brisel-app',
-    version: APP_VERSION,
+    name: identity.appName,
+    slug: identity.slug,
+    version: identity.appVersion,
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
-    icon: './assets/app_icon.png',
-    primaryColor: '#F06292',
+    userInterfaceStyle: description.theme.colorScheme.brightness,
+    icon: appFile(native.icon),
+    primaryColor: native.primaryColor,
     scheme: ['tavlinov3', 'tavlinoV3'],
     android: {
       package: appId,
-      versionCode: VERSION_CODE,
+      versionCode: identity.versionCode,
       googleServicesFile,
       adaptiveIcon: {
-        foregroundImage: './assets/adaptive_icon_foreground.png',
-        monochromeImage: './assets/adaptive_icon_monochrome.png',
-        backgroundColor: '#CF477E',
+        foregroundImage: appFile(native.adaptiveIcon.foregroundImage),
+        monochromeImage: appFile(native.adaptiveIcon.monochromeImage),
+        backgroundColor: native.adaptiveIcon.backgroundColor,
       },
       permissions: [...ANDROID_PERMISSIONS],
       blockedPermissions: [...BLOCKED_ANDROID_PERMISSIONS],
     },
     ios: {
       bundleIdentifier: appId,
-      buildNumber: String(VERSION_CODE),
+      buildNumber: String(identity.versionCode),
       googleServicesFile: googleServiceInfoPlist,
       infoPlist: {
         LSApplicationQueriesSchemes: LAUNCHED_SCHEMES,
-        NSLocationWhenInUseUsageDescription: LOCATION_USAGE,
+        NSLocationWhenInUseUsageDescription: native.locationUsage,
       },
     },
     web: {
       bundler: 'metro',
       output: 'single',
-      name: 'Brisel App',
-      shortName: 'Brisel App',
+      name: identity.appName,
+      shortName: identity.appName,
     },
     plugins: [
       // OneSignal's plugin wants to come first: it adds the push entitlement, the
@@ -150,10 +196,10 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
       [
         'expo-splash-screen',
         {
-          image: './assets/splash_icon.png',
+          image: appFile(native.splash.image),
           imageWidth: 200,
           resizeMode: 'contain',
-          backgroundColor: '#F06292',
+          backgroundColor: native.splash.backgroundColor,
         },
       ],
       // Firebase's pods resolve through Swift Package Manager, which needs dynamic frameworks.
@@ -165,6 +211,12 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
       ],
       ...firebasePlugins,
     ],
-    extra: { settings, versionCode: VERSION_CODE },
+    // appDescription names the built app: it is part of the public config, so of Metro's cache
+    // version (metro.config.js), which swaps in that app's description and pictures.
+    extra: {
+      settings,
+      versionCode: identity.versionCode,
+      appDescription: relative(__dirname, APP_DIR),
+    },
   };
 }

@@ -1,8 +1,10 @@
-// Expo's default Metro configuration. End-to-end runs can build the app with a test
-// configuration in place of the built-in one: E2E_APP_MODEL_CONFIG names the module that
-// stands in for src/builder/config/app_model_config.ts (the stand-in itself still reaches the
-// original). Without the variable the build is the app's own.
+// Expo's default Metro configuration, building the app that APP_DESCRIPTION names. End-to-end
+// runs can build the app with a test configuration in place of the built-in one:
+// E2E_APP_MODEL_CONFIG names the module that stands in for src/builder/config/app_model_config.ts
+// (the stand-in itself still reaches the original). Without the variable the build is the app's
+// own.
 const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -27,24 +29,47 @@ config.cacheVersion = [
   .filter(Boolean)
   .join(':');
 
-const standIn = process.env.E2E_APP_MODEL_CONFIG;
-if (standIn) {
-  const original = path.resolve(__dirname, 'src/builder/config/app_model_config.ts');
-  const replacement = path.resolve(__dirname, standIn);
+/** Resolves as Metro would, then lets `redirect` swap the file found. */
+function redirectResolved(redirect) {
   const defaultResolve = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = defaultResolve
       ? defaultResolve(context, moduleName, platform)
       : context.resolveRequest(context, moduleName, platform);
-    if (
-      resolved.type === 'sourceFile' &&
-      resolved.filePath === original &&
-      context.originModulePath !== replacement
-    ) {
-      return { type: 'sourceFile', filePath: replacement };
-    }
-    return resolved;
+    if (resolved.type !== 'sourceFile') return resolved;
+    const filePath = redirect(resolved.filePath, context);
+    return filePath === resolved.filePath ? resolved : { type: 'sourceFile', filePath };
   };
+}
+
+// The app to build (APP_DESCRIPTION, resolved by app.config.ts): the runtime imports the default
+// app's description and asset manifest, and a build of another app gets that app's two files in
+// their place, so it carries no other app's description or pictures. A build's app is part of
+// the public config, so of the cache version above.
+const defaultApp = path.resolve(__dirname, 'apps/brisel');
+const builtApp = path.resolve(__dirname, publicConfig.extra?.appDescription ?? 'apps/brisel');
+if (builtApp !== defaultApp) {
+  const swapped = new Map(
+    ['app.description.json', 'asset_manifest.generated.js'].map((file) => [
+      path.join(defaultApp, file),
+      path.join(builtApp, file),
+    ]),
+  );
+  // The committed settings the app falls back to: the app's own where its folder has them.
+  const ownSettings = path.join(builtApp, 'app.settings.json');
+  if (fs.existsSync(ownSettings)) {
+    swapped.set(path.join(__dirname, 'app.settings.json'), ownSettings);
+  }
+  redirectResolved((filePath) => swapped.get(filePath) ?? filePath);
+}
+
+const standIn = process.env.E2E_APP_MODEL_CONFIG;
+if (standIn) {
+  const original = path.resolve(__dirname, 'src/builder/config/app_model_config.ts');
+  const replacement = path.resolve(__dirname, standIn);
+  redirectResolved((filePath, context) =>
+    filePath === original && context.originModulePath !== replacement ? replacement : filePath,
+  );
 }
 
 config.resolver.resolveRequest = withLeanBundles(config.resolver.resolveRequest);

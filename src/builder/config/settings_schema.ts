@@ -3,19 +3,13 @@
  * keys, server addresses). They are read from app.settings.json, optionally overridden by the file
  * named in APP_SETTINGS_FILE, validated here at export/start time and again at run time.
  *
- * app.config.ts loads this file on its own (not through the bundler), so it imports nothing.
+ * Which web activities need an address is the app description's part: app.config.ts passes the
+ * ids of the described app; in the app they are its embedded description's.
  */
+import { webActivityIds as describedWebActivityIds } from './app_description';
 
-export const WEB_ACTIVITY_IDS = [
-  '/website_1757623715_351dcb9ecc',
-  '/website_1757617360_2d7cefbf86',
-  '/website_1757617580_9cc09b1078',
-  '/website_1757701959_55b68830da',
-  '/website_1758046964_7d470b5452',
-  '/website_1758047584_e83c75922e',
-] as const;
-
-export type WebActivityId = (typeof WEB_ACTIVITY_IDS)[number];
+/** A web activity's id (the app description's), the key of its site address. */
+export type WebActivityId = string;
 
 export interface AppSettings {
   readonly siteUrls: Readonly<Record<WebActivityId, string>>;
@@ -302,7 +296,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * Validates a complete settings object for `variant`; throws one SettingsError naming every bad
  * key and how to fix it.
  */
-export function parseSettings(raw: unknown, variant: AppVariant = 'development'): AppSettings {
+export function parseSettings(
+  raw: unknown,
+  variant: AppVariant = 'development',
+  webActivityIds: readonly string[] = describedWebActivityIds(),
+): AppSettings {
   if (!isRecord(raw))
     throw new SettingsError([`settings must be a JSON object, not ${kindOf(raw)}`]);
   const problems: string[] = [];
@@ -322,7 +320,7 @@ export function parseSettings(raw: unknown, variant: AppVariant = 'development')
   if (!isRecord(sites)) {
     problems.push('"siteUrls" must be an object from web activity id to address');
   } else {
-    for (const id of WEB_ACTIVITY_IDS) {
+    for (const id of webActivityIds) {
       if (!(id in sites)) problems.push(`"siteUrls.${id}" is missing`);
       else {
         const problem = address(`siteUrls.${id}`, SITE)(sites[id], variant);
@@ -330,7 +328,7 @@ export function parseSettings(raw: unknown, variant: AppVariant = 'development')
       }
     }
     for (const key of Object.keys(sites)) {
-      if (!(WEB_ACTIVITY_IDS as readonly string[]).includes(key)) {
+      if (!webActivityIds.includes(key)) {
         problems.push(`"siteUrls.${key}" is not a web activity of this app`);
       }
     }
