@@ -28,9 +28,11 @@ function exportWebBuild({ buildDir, env = {} }) {
   mkdirSync(buildDir, { recursive: true });
   const dist = join(buildDir, 'dist');
   const inherited = { ...process.env };
-  // The tests drive the committed settings, whatever the shell has set for its own builds.
+  // The tests drive the committed settings and Brisel App, whatever the shell has set for its own
+  // builds (env picks another app).
   delete inherited.APP_SETTINGS_FILE;
   delete inherited.APP_VARIANT;
+  delete inherited.APP_DESCRIPTION;
   const result = spawnSync(
     process.execPath,
     [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', dist],

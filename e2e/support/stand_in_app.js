@@ -1,5 +1,6 @@
-// Exports a second web build whose configuration is a test stand-in (see metro.config.js), into
-// its own folder beside the run's main build, and serves it on a free loopback port.
+// Exports a further web build (another app, or a test stand-in for the configuration; see
+// metro.config.js) into its own folder beside the run's main build, and serves it on a free
+// loopback port.
 const { spawn } = require('node:child_process');
 const { resolve } = require('node:path');
 
@@ -22,19 +23,20 @@ function serve(dist, port) {
 }
 
 /**
- * Builds the app with `configModule` in place of the built-in configuration, into the run's
- * build folder plus `suffix`, and serves it; resolves with its base URL and a stop operation.
+ * Builds the app with `env` added to the export's variables, into the run's build folder plus
+ * `suffix`, and serves it; resolves with its base URL, its dist folder and a stop operation.
  */
-async function startStandInApp(configModule, suffix) {
+async function startBuild(env, suffix) {
   const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}/`;
   const dist = exportWebBuild({
     buildDir: resolve(ROOT, `${process.env.E2E_BUILD_DIR ?? '.e2e-build'}-${suffix}`),
-    env: { E2E_APP_MODEL_CONFIG: configModule },
+    env,
   });
   const server = await serve(dist, port);
   return {
     baseUrl,
+    dist,
     stop: () =>
       new Promise((done) => {
         server.removeAllListeners('exit');
@@ -44,4 +46,14 @@ async function startStandInApp(configModule, suffix) {
   };
 }
 
-module.exports = { startStandInApp };
+/** The app with `configModule` in place of the built-in configuration. */
+function startStandInApp(configModule, suffix) {
+  return startBuild({ E2E_APP_MODEL_CONFIG: configModule }, suffix);
+}
+
+/** The app described in `appDir` (apps/<name>). */
+function startDescribedApp(appDir, suffix) {
+  return startBuild({ APP_DESCRIPTION: appDir }, suffix);
+}
+
+module.exports = { startDescribedApp, startStandInApp };

@@ -6,6 +6,8 @@
  * Which web activities need an address is the app description's part: app.config.ts passes the
  * ids of the described app; in the app they are its embedded description's.
  */
+import * as v from 'valibot';
+
 import { webActivityIds as describedWebActivityIds } from './app_description';
 
 /** A web activity's id (the app description's), the key of its site address. */
@@ -92,25 +94,11 @@ const DSN = /^https?:\/\/[0-9a-f]{32}(:[0-9a-f]{32})?@[^/@\s]+\/[0-9]+$/i;
 const MAX_ADDRESS_LENGTH = 2048;
 const MAX_NAME_LENGTH = 100;
 
-/** A problem with one value, phrased to follow its key; undefined when the value is fine. */
-type Check = (value: unknown, variant: AppVariant) => string | undefined;
-
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   return `a ${typeof value}`;
 }
-
-/** Runs `test` on texts; other values get a message, with a hint for the number one meant. */
-const text =
-  (key: string, test: (v: string, variant: AppVariant) => string | undefined): Check =>
-  (value, variant) => {
-    if (typeof value === 'number') {
-      return `must be a text, not a number: put it in quotes ("${key}": "${value}")`;
-    }
-    if (typeof value !== 'string') return `must be a text, not ${kindOf(value)}`;
-    return test(value, variant);
-  };
 
 function tooLong(value: string, max: number): string | undefined {
   return value.length > max
@@ -228,68 +216,125 @@ function addressProblem(
     : `uses plain http; use https`;
 }
 
-const address = (key: string, rules: AddressRules): Check =>
-  text(key, (v, variant) => addressProblem(v, variant, rules));
-
-const pattern = (key: string, test: RegExp, what: string): Check =>
-  text(key, (v) => (test.test(v) ? undefined : `must be ${what}`));
-
-const demoKey =
-  (key: keyof typeof DEMO_KEYS, format: Check): Check =>
-  (value, variant) =>
-    format(value, variant) ??
-    (variant === 'production' && value === DEMO_KEYS[key]
-      ? `is still the offline preview's demo key; set the app's own key`
-      : undefined);
-
 const SITE: AddressRules = { what: "site's real address", loopbackHttp: true };
 
-const CHECKS: Readonly<Record<Exclude<keyof AppSettings, 'siteUrls'>, Check>> = {
-  authorName: text('authorName', (v) =>
-    v.trim() === '' ? 'must be a non-empty text' : tooLong(v, MAX_NAME_LENGTH),
-  ),
-  adReportServerUrl: address('adReportServerUrl', {
-    what: 'ad-report server',
-    loopbackHttp: false,
-  }),
-  sentryDsn: text('sentryDsn', (v, variant) => {
-    if (v === '') {
-      return variant === 'production'
-        ? 'is empty: a store build reports its crashes; set the DSN of the Sentry project'
-        : undefined;
-    }
-    return addressProblem(v, variant, {
-      what: 'Sentry ingestion host',
-      loopbackHttp: true,
-      userInfo: true,
-      format: (dsn) => DSN.test(dsn),
-      formatHint: 'empty or a DSN (https://<32 hex>@host/<project>)',
-    });
-  }),
-  flurryAndroidApiKey: demoKey(
-    'flurryAndroidApiKey',
-    pattern('flurryAndroidApiKey', FLURRY_KEY, '20 upper-case letters or digits'),
-  ),
-  flurryIosApiKey: demoKey(
-    'flurryIosApiKey',
-    pattern('flurryIosApiKey', FLURRY_KEY, '20 upper-case letters or digits'),
-  ),
-  oneSignalAppId: demoKey(
-    'oneSignalAppId',
-    pattern('oneSignalAppId', UUID, 'a UUID (8-4-4-4-12 hexadecimal)'),
-  ),
-  adReportAppKey: pattern('adReportAppKey', UUID, 'a UUID (8-4-4-4-12 hexadecimal)'),
-  adReportSecondaryId: pattern('adReportSecondaryId', HEX8, '8 hexadecimal digits'),
-  projectId: pattern('projectId', SEVEN_DIGITS, 'a 7-digit number in quotes'),
-  authorAccountId: pattern('authorAccountId', SEVEN_DIGITS, 'a 7-digit number in quotes'),
-  makerWebsiteUrl: address('makerWebsiteUrl', {
-    what: "builder maker's web site",
-    loopbackHttp: true,
-  }),
-};
+/** A text setting; any other value gets a message, with a hint for the number one meant. */
+const textSetting = (key: string) =>
+  v.string((issue) =>
+    typeof issue.input === 'number'
+      ? `must be a text, not a number: put it in quotes ("${key}": "${issue.input}")`
+      : `must be a text, not ${kindOf(issue.input)}`,
+  );
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A check whose message depends on what is wrong; `problem` is undefined when all is fine. */
+const checkWith = (problem: (value: string) => string | undefined) =>
+  v.rawCheck<string>(({ dataset, addIssue }) => {
+    if (!dataset.typed) return;
+    const message = problem(dataset.value);
+    if (message) addIssue({ message });
+  });
+
+/** The first failing step of a setting's pipe is its one problem. */
+const firstProblem = <T extends v.GenericSchema>(schema: T) =>
+  v.config(schema, { abortPipeEarly: true });
+
+/** The settings schema for a build of `variant` whose web activities are `webActivityIds`. */
+function settingsSchema(variant: AppVariant, webActivityIds: readonly string[]) {
+  const address = (key: string, rules: AddressRules) =>
+    v.pipe(
+      textSetting(key),
+      checkWith((value) => addressProblem(value, variant, rules)),
+    );
+  const pattern = (key: string, test: RegExp, what: string) =>
+    firstProblem(v.pipe(textSetting(key), v.regex(test, `must be ${what}`)));
+  const demoKey = (key: keyof typeof DEMO_KEYS, test: RegExp, what: string) =>
+    firstProblem(
+      v.pipe(
+        textSetting(key),
+        v.regex(test, `must be ${what}`),
+        v.check(
+          (value) => variant !== 'production' || value !== DEMO_KEYS[key],
+          "is still the offline preview's demo key; set the app's own key",
+        ),
+      ),
+    );
+  const uuid = 'a UUID (8-4-4-4-12 hexadecimal)';
+  const flurry = '20 upper-case letters or digits';
+  return v.strictObject(
+    {
+      authorName: firstProblem(
+        v.pipe(
+          textSetting('authorName'),
+          v.check((value) => value.trim() !== '', 'must be a non-empty text'),
+          checkWith((value) => tooLong(value, MAX_NAME_LENGTH)),
+        ),
+      ),
+      adReportServerUrl: address('adReportServerUrl', {
+        what: 'ad-report server',
+        loopbackHttp: false,
+      }),
+      sentryDsn: v.pipe(
+        textSetting('sentryDsn'),
+        checkWith((value) => {
+          if (value === '') {
+            return variant === 'production'
+              ? 'is empty: a store build reports its crashes; set the DSN of the Sentry project'
+              : undefined;
+          }
+          return addressProblem(value, variant, {
+            what: 'Sentry ingestion host',
+            loopbackHttp: true,
+            userInfo: true,
+            format: (dsn) => DSN.test(dsn),
+            formatHint: 'empty or a DSN (https://<32 hex>@host/<project>)',
+          });
+        }),
+      ),
+      flurryAndroidApiKey: demoKey('flurryAndroidApiKey', FLURRY_KEY, flurry),
+      flurryIosApiKey: demoKey('flurryIosApiKey', FLURRY_KEY, flurry),
+      oneSignalAppId: demoKey('oneSignalAppId', UUID, uuid),
+      adReportAppKey: pattern('adReportAppKey', UUID, uuid),
+      adReportSecondaryId: pattern('adReportSecondaryId', HEX8, '8 hexadecimal digits'),
+      projectId: pattern('projectId', SEVEN_DIGITS, 'a 7-digit number in quotes'),
+      authorAccountId: pattern('authorAccountId', SEVEN_DIGITS, 'a 7-digit number in quotes'),
+      makerWebsiteUrl: address('makerWebsiteUrl', {
+        what: "builder maker's web site",
+        loopbackHttp: true,
+      }),
+      siteUrls: v.strictObject(
+        Object.fromEntries(webActivityIds.map((id) => [id, address(`siteUrls.${id}`, SITE)])),
+        'must be an object from web activity id to address',
+      ),
+    },
+    (issue) => `settings must be a JSON object, not ${kindOf(issue.input)}`,
+  );
+}
+
+/** One line per issue, unknown top-level keys first, as "<key> <what is wrong>". */
+function problemsOf(issues: readonly v.BaseIssue<unknown>[]): string[] {
+  const lines = issues.map((issue) => {
+    const keys = (issue.path ?? []).map((item) => String(item.key));
+    if (keys.length === 0) return { unknownTop: false, line: issue.message };
+    const where = `"${keys.join('.')}"`;
+    if (issue.expected === 'never') {
+      return keys.length === 1
+        ? { unknownTop: true, line: `${where} is not a known setting` }
+        : { unknownTop: false, line: `${where} is not a web activity of this app` };
+    }
+    // A missing site list is a site list of the wrong kind, as the message for it says.
+    const missing = issue.input === undefined && issue.expected?.startsWith('"');
+    const message =
+      missing && keys.join('.') !== 'siteUrls'
+        ? 'is missing'
+        : missing
+          ? 'must be an object from web activity id to address'
+          : issue.message;
+    return { unknownTop: false, line: `${where} ${message}` };
+  });
+  return [
+    ...lines.filter((l) => l.unknownTop).map((l) => l.line),
+    ...lines.filter((l) => !l.unknownTop).map((l) => l.line),
+  ];
 }
 
 /**
@@ -301,45 +346,18 @@ export function parseSettings(
   variant: AppVariant = 'development',
   webActivityIds: readonly string[] = describedWebActivityIds(),
 ): AppSettings {
-  if (!isRecord(raw))
-    throw new SettingsError([`settings must be a JSON object, not ${kindOf(raw)}`]);
-  const problems: string[] = [];
-  const known = new Set<string>(['siteUrls', ...Object.keys(CHECKS)]);
-  for (const key of Object.keys(raw)) {
-    if (!known.has(key)) problems.push(`"${key}" is not a known setting`);
-  }
-  for (const [key, check] of Object.entries(CHECKS)) {
-    if (!(key in raw)) {
-      problems.push(`"${key}" is missing`);
-      continue;
-    }
-    const problem = check(raw[key], variant);
-    if (problem) problems.push(`"${key}" ${problem}`);
-  }
-  const sites = raw.siteUrls;
-  if (!isRecord(sites)) {
-    problems.push('"siteUrls" must be an object from web activity id to address');
-  } else {
-    for (const id of webActivityIds) {
-      if (!(id in sites)) problems.push(`"siteUrls.${id}" is missing`);
-      else {
-        const problem = address(`siteUrls.${id}`, SITE)(sites[id], variant);
-        if (problem) problems.push(`"siteUrls.${id}" ${problem}`);
-      }
-    }
-    for (const key of Object.keys(sites)) {
-      if (!webActivityIds.includes(key)) {
-        problems.push(`"siteUrls.${key}" is not a web activity of this app`);
-      }
-    }
-  }
-  if (problems.length > 0) {
+  const result = v.safeParse(settingsSchema(variant, webActivityIds), raw);
+  if (!result.success) {
     throw new SettingsError(
-      problems,
+      problemsOf(result.issues),
       variant === 'production' ? 'App settings not fit for a production build' : undefined,
     );
   }
-  return raw as unknown as AppSettings;
+  return result.output as AppSettings;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Overrides replace top-level keys; "siteUrls" is merged key by key. */
