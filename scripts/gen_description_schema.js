@@ -25,7 +25,12 @@ function schemaSource() {
     title: 'App description',
     ...schema,
   };
-  return `${JSON.stringify(described, null, 2)}\n`;
+  // "No other field" reads best as the plain false the runtime's check means.
+  const plain = (key, value) =>
+    key === 'additionalProperties' && value?.not && Object.keys(value.not).length === 0
+      ? false
+      : value;
+  return `${JSON.stringify(described, plain, 2)}\n`;
 }
 
 const source = schemaSource();

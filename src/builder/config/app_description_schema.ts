@@ -7,6 +7,17 @@
  */
 import * as v from 'valibot';
 
+/**
+ * An object of exactly these fields. Unlike a strict object, which stops at the first unknown
+ * field, every unknown one is named; typed as the strict object it checks like.
+ */
+function exactObject<const E extends v.ObjectEntries>(entries: E, message?: string) {
+  return v.objectWithRest(entries, v.never(), message) as unknown as v.StrictObjectSchema<
+    E,
+    string | undefined
+  >;
+}
+
 const text = (what = 'must be a text') => v.string(what);
 const flag = () => v.boolean('must be true or false');
 const wholeNumber = (min: number) =>
@@ -40,7 +51,7 @@ const FONT_WEIGHTS = [100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
 const fontWeight = () => v.picklist(FONT_WEIGHTS, 'must be a font weight (100, 200, … 900)');
 
 const textStyle = () =>
-  v.strictObject({
+  exactObject({
     fontFamily: text(),
     fontSize: size(),
     fontWeight: fontWeight(),
@@ -52,7 +63,7 @@ const textStyle = () =>
 export const ICON_FONTS = ['FontAwesome5_Solid'] as const;
 
 const icon = () =>
-  v.strictObject({
+  exactObject({
     codePoint: wholeNumber(0),
     fontFamily: v.picklist(ICON_FONTS, `must be one of ${ICON_FONTS.join(', ')}`),
     matchTextDirection: v.optional(flag(), false),
@@ -62,7 +73,7 @@ const SEARCH_TYPES = ['none', 'activityTitles'] as const;
 
 /** A tile one activity offers to a dashboard: a round picture with the activity's title. */
 const imageTile = () =>
-  v.strictObject({
+  exactObject({
     kind: v.literal('image'),
     image: packagedPath(),
     /** Defaults to the activity's title. */
@@ -71,18 +82,18 @@ const imageTile = () =>
   });
 
 const sectionTitle = () =>
-  v.strictObject({
+  exactObject({
     kind: v.literal('sectionTitle'),
     title: text(),
-    span: v.strictObject({
+    span: exactObject({
       columns: wholeNumber(1),
       height: v.union(
-        [v.literal('fit'), v.strictObject({ cells: wholeNumber(1) })],
+        [v.literal('fit'), exactObject({ cells: wholeNumber(1) })],
         'must be "fit" or { "cells": <count> }',
       ),
     }),
     style: textStyle(),
-    insets: v.strictObject({ left: size(), top: size(), right: size(), bottom: size() }),
+    insets: exactObject({ left: size(), top: size(), right: size(), bottom: size() }),
   });
 
 const dashboardElement = () =>
@@ -108,22 +119,22 @@ const activityFields = {
   dashboardWidgets: v.optional(v.record(text(), dashboardElement()), {}),
 };
 
-const webActivity = v.strictObject({
+const webActivity = exactObject({
   kind: v.literal('web'),
   ...activityFields,
   zoomEnabled: flag(),
   pullToRefreshEnabled: flag(),
 });
 
-const dashboardActivity = v.strictObject({
+const dashboardActivity = exactObject({
   kind: v.literal('dashboard'),
   ...activityFields,
   headerHeight: v.optional(size(), 56),
   columnCount: v.optional(wholeNumber(1), 2),
-  widgetFactories: v.array(v.strictObject({ activityId: text(), elementKey: text() })),
+  widgetFactories: v.array(exactObject({ activityId: text(), elementKey: text() })),
 });
 
-const aboutActivity = v.strictObject({
+const aboutActivity = exactObject({
   kind: v.literal('about'),
   ...activityFields,
 });
@@ -137,8 +148,8 @@ const activity = v.variant(
 const drawerItem = v.variant(
   'kind',
   [
-    v.strictObject({ kind: v.literal('activity'), activityId: text(), showIcon: flag() }),
-    v.strictObject({
+    exactObject({ kind: v.literal('activity'), activityId: text(), showIcon: flag() }),
+    exactObject({
       kind: v.literal('divider'),
       height: size(),
       thickness: size(),
@@ -165,10 +176,10 @@ const TEXT_SIZE_ROLES = [
 ] as const;
 
 const iconStyle = () =>
-  v.strictObject({ size: size(), opacity: v.pipe(size(), v.maxValue(1, 'must be at most 1')) });
+  exactObject({ size: size(), opacity: v.pipe(size(), v.maxValue(1, 'must be at most 1')) });
 
-const theme = v.strictObject({
-  colorScheme: v.strictObject({
+const theme = exactObject({
+  colorScheme: exactObject({
     brightness: v.picklist(['light', 'dark'], 'must be "light" or "dark"'),
     primary: color(),
     onPrimary: color(),
@@ -184,11 +195,11 @@ const theme = v.strictObject({
     onBackground: color(),
   }),
   /** The page text styles: one family, weight and slant over the 2018 type scale's sizes. */
-  textStyles: v.strictObject({
+  textStyles: exactObject({
     fontFamily: text(),
     fontWeight: fontWeight(),
     italic: v.optional(flag(), false),
-    sizes: v.strictObject(
+    sizes: exactObject(
       Object.fromEntries(TEXT_SIZE_ROLES.map((role) => [role, size()])) as Record<
         (typeof TEXT_SIZE_ROLES)[number],
         ReturnType<typeof size>
@@ -196,10 +207,10 @@ const theme = v.strictObject({
     ),
   }),
   icons: iconStyle(),
-  card: v.strictObject({ color: color(), borderRadius: size(), borderColor: color() }),
-  appBar: v.strictObject({
+  card: exactObject({ color: color(), borderRadius: size(), borderColor: color() }),
+  appBar: exactObject({
     backgroundColor: color(),
-    icons: v.strictObject({ ...iconStyle().entries, color: color() }),
+    icons: exactObject({ ...iconStyle().entries, color: color() }),
     titleStyle: textStyle(),
     /** "light": light status-bar icons over a dark bar. */
     systemOverlayStyle: v.picklist(['light', 'dark'], 'must be "light" or "dark"'),
@@ -209,9 +220,9 @@ const theme = v.strictObject({
 /** An ad list; no ad kind is built into this runtime, so every list is empty. */
 const emptyAdList = () => v.strictTuple([], 'must be an empty list (this runtime builds no ads)');
 
-export const appDescriptionSchema = v.strictObject({
+export const appDescriptionSchema = exactObject({
   $schema: v.optional(text()),
-  identity: v.strictObject({
+  identity: exactObject({
     appName: v.pipe(text(), v.nonEmpty('must not be empty')),
     /** The project's slug in Expo's services. */
     slug: v.pipe(text(), v.regex(/^[a-z0-9-]+$/, 'must be lower-case letters, digits and "-"')),
@@ -221,14 +232,14 @@ export const appDescriptionSchema = v.strictObject({
     homeRoute: text(),
   }),
   /** Native build values; paths are relative to the description's folder. */
-  native: v.strictObject({
+  native: exactObject({
     icon: text(),
-    adaptiveIcon: v.strictObject({
+    adaptiveIcon: exactObject({
       foregroundImage: text(),
       monochromeImage: text(),
       backgroundColor: nativeColor(),
     }),
-    splash: v.strictObject({ image: text(), backgroundColor: nativeColor() }),
+    splash: exactObject({ image: text(), backgroundColor: nativeColor() }),
     primaryColor: nativeColor(),
     /** Why the app's pages may ask for the position (iOS shows it). */
     locationUsage: v.pipe(text(), v.nonEmpty('must not be empty')),
@@ -241,7 +252,7 @@ export const appDescriptionSchema = v.strictObject({
   /** Absent or null: the app has no drawer. */
   drawer: v.optional(
     v.nullable(
-      v.strictObject({
+      exactObject({
         title: text(),
         subtitle: v.optional(text(), ''),
         headerImage: v.optional(packagedPath()),
@@ -249,14 +260,14 @@ export const appDescriptionSchema = v.strictObject({
       }),
     ),
   ),
-  ads: v.strictObject({
+  ads: exactObject({
     interstitial: emptyAdList(),
     rewarded: emptyAdList(),
     banner: emptyAdList(),
     native: emptyAdList(),
   }),
-  adReporter: v.strictObject({ enabled: flag() }),
-  features: v.strictObject({
+  adReporter: exactObject({ enabled: flag() }),
+  features: exactObject({
     /** The agreement gate; this runtime carries only its switched-off form. */
     agreement: v.literal(false, 'must be false (this runtime has no agreement texts)'),
   }),

@@ -41,9 +41,15 @@ describe('app description', () => {
       ['"activities[2].kind" must be "web", "dashboard" or "about"'],
     ],
     [
-      'a misspelt field',
-      edited((d) => (d.activities[2].pullToRefresh = true)),
-      ['"activities[3].pullToRefresh" is not a known field'],
+      'misspelt fields, each of them',
+      edited((d) => {
+        d.activities[2].pullToRefresh = true;
+        d.activities[2].colour = 'red';
+      }),
+      [
+        '"activities[3].pullToRefresh" is not a known field',
+        '"activities[3].colour" is not a known field',
+      ],
     ],
     [
       'a CSS colour',

@@ -260,7 +260,7 @@ function settingsSchema(variant: AppVariant, webActivityIds: readonly string[]) 
     );
   const uuid = 'a UUID (8-4-4-4-12 hexadecimal)';
   const flurry = '20 upper-case letters or digits';
-  return v.strictObject(
+  return v.objectWithRest(
     {
       authorName: firstProblem(
         v.pipe(
@@ -301,11 +301,14 @@ function settingsSchema(variant: AppVariant, webActivityIds: readonly string[]) 
         what: "builder maker's web site",
         loopbackHttp: true,
       }),
-      siteUrls: v.strictObject(
+      siteUrls: v.objectWithRest(
         Object.fromEntries(webActivityIds.map((id) => [id, address(`siteUrls.${id}`, SITE)])),
+        v.never(),
         'must be an object from web activity id to address',
       ),
     },
+    // Every key the schema does not know is named, not only the first.
+    v.never(),
     (issue) => `settings must be a JSON object, not ${kindOf(issue.input)}`,
   );
 }
