@@ -1,0 +1,48 @@
+import brisel from '../../../apps/brisel/app.description.json';
+import type { AppModel } from '../../builder_base/models/app_model';
+
+/** Builds the app model from `description` in place of the embedded one. */
+function buildWith(description: unknown): AppModel {
+  let build: () => AppModel = () => {
+    throw new Error('not loaded');
+  };
+  jest.isolateModules(() => {
+    jest.doMock('../../../apps/brisel/app.description.json', () => description);
+    // A fresh module registry: the configuration reads the mocked description on import.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    build = (require('./app_model_config') as typeof import('./app_model_config')).buildAppModel;
+  });
+  return build();
+}
+
+describe('the embedded app description', () => {
+  afterEach(() => jest.dontMock('../../../apps/brisel/app.description.json'));
+
+  it('stops building the app model with one error listing every problem', () => {
+    const broken = {
+      ...brisel,
+      identity: { ...brisel.identity, homeRoute: '/home' },
+      activities: brisel.activities.slice(0, 7),
+    };
+    expect(() => buildWith(broken)).toThrow(
+      'Invalid built-in configuration (2 problems):\n' +
+        '  - homeRoute "/home" names no activity\n' +
+        '  - no about activity has the id "/about", which the about button opens',
+    );
+  });
+
+  it('builds another app from its description alone', () => {
+    const other = {
+      ...brisel,
+      identity: { ...brisel.identity, appName: 'Other App' },
+      activities: brisel.activities.map((a) =>
+        a.kind === 'dashboard' ? { ...a, columnCount: 3, navigationButton: 'none' } : a,
+      ),
+      drawer: null,
+    };
+    const model = buildWith(other);
+    expect(model.appName).toBe('Other App');
+    expect(model.activityList[6].model).toMatchObject({ columnCount: 3, navigationButton: 'none' });
+    expect(model.appDrawer.items).toEqual([]);
+  });
+});
