@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import type { Browser, Frame, Page } from 'playwright-core';
 
 import { startDescribedApp } from './support/stand_in_app';
-import { launchBrowser, openApp } from './support/browser';
+import { activityScreen, launchBrowser, openApp } from './support/browser';
 
 // The second app, built from apps/ember with no code of its own: three columns, a visible
 // section title, a dark scheme, no drawer, three web activities, an about page over a picture.
@@ -71,14 +71,14 @@ describe('a second app from its description', () => {
     const title = await page.getByText('Tonight at Ember', { exact: true }).boundingBox();
     expect(title!.y + title!.height).toBeLessThanOrEqual(boxes[0]!.y);
     for (const caption of TILES) await page.getByText(caption, { exact: true }).waitFor();
-    // The page's own colour: the first painted box of the dashboard page.
-    const background = await page
-      .getByLabel('Dashboard page')
-      .evaluate((el) =>
-        [el, ...Array.from(el.querySelectorAll('*'))]
-          .map((node) => getComputedStyle(node).backgroundColor)
-          .find((color) => color !== 'rgba(0, 0, 0, 0)'),
-      );
+    // The page's own colour, under the empty lower half of the dashboard.
+    const background = await page.evaluate(() => {
+      for (let node = document.elementFromPoint(206, 700); node; node = node.parentElement) {
+        const color = getComputedStyle(node).backgroundColor;
+        if (color !== 'rgba(0, 0, 0, 0)') return color;
+      }
+      return undefined;
+    });
     expect(background).toBe('rgb(23, 20, 18)');
     expect(await page.getByRole('button', { name: 'Open navigation menu' }).count()).toBe(0);
     await page.screenshot({ path: resolve(app.dist, '../ember_dashboard.png') });
@@ -113,7 +113,7 @@ describe('a second app from its description', () => {
     const { page, errors } = await openEmber();
     await page.getByLabel('Dashboard page').waitFor();
     await page.getByRole('button', { name: 'About', exact: true }).first().click();
-    const about = page.getByLabel('About page');
+    const about = activityScreen(page, 'About page');
     await about.getByText('VERSION 2.82.5 / 2.3.0').waitFor();
     await about.getByRole('heading', { name: 'About Ember' }).waitFor();
     await about.getByText('Ember Lounge', { exact: true }).waitFor();
