@@ -131,7 +131,7 @@ export function createConfiguration(
           e.insets,
         );
 
-  const activities = kinds.map((kind, i) =>
+  const activities = kinds.map((_kind, i) =>
     lazy((): BaseActivity => {
       const a = described(i);
       const model = models[i]();
