@@ -3,7 +3,6 @@ import { AccessibilityInfo, useWindowDimensions, type View } from 'react-native'
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useLayoutDirection } from '../../../platform/locales/layout_direction';
-import { backKeyPort } from '../../../platform/navigation/back_key';
 import { cssColor } from '../../../platform/theme/color';
 import { ThemeScope, useTheme } from '../../../platform/theme/theme_scope';
 import type { AppDrawer } from './app_drawer_model';
@@ -11,6 +10,7 @@ import { AppDrawerView } from './app_drawer_view';
 import { useStandardLabels } from '../../localization/standard_labels';
 import { type DrawerControl, DrawerControlScope } from './drawer_control';
 import { drawerTheme } from './drawer_theme';
+import { useDrawerBackKey } from './use_drawer_back_key';
 
 /** The toolkit's drawer width, and the room it leaves beside it on narrow screens. */
 const DRAWER_WIDTH = 304;
@@ -46,17 +46,7 @@ export function PageDrawer({ drawer, children }: { drawer: AppDrawer; children: 
     }),
     [menuButton],
   );
-  // An open drawer takes the back key first (last listener added is asked first): it closes.
-  useEffect(
-    () =>
-      open
-        ? backKeyPort.get().subscribe(() => {
-            control.close();
-            return true;
-          })
-        : undefined,
-    [open, control],
-  );
+  useDrawerBackKey(open, control.close);
   useEffect(() => {
     if (open || !panelBuilt) return;
     const timer = setTimeout(() => setPanelBuilt(false), PANEL_DISPOSE_MS);

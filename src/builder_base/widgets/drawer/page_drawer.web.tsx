@@ -8,7 +8,6 @@ import {
   focusWithoutScroll,
 } from '../../../platform/accessibility/dom_focus';
 import { useLayoutDirection } from '../../../platform/locales/layout_direction';
-import { backKeyPort } from '../../../platform/navigation/back_key';
 import { cssColor } from '../../../platform/theme/color';
 import { ThemeScope, useTheme } from '../../../platform/theme/theme_scope';
 import { useStandardLabels } from '../../localization/standard_labels';
@@ -23,6 +22,7 @@ import {
   trappedFocusTarget,
 } from './drawer_gestures';
 import { drawerTheme } from './drawer_theme';
+import { useDrawerBackKey } from './use_drawer_back_key';
 
 /** The toolkit's drawer width, and the room it leaves beside it on narrow screens. */
 const DRAWER_WIDTH = 304;
@@ -92,17 +92,7 @@ export function PageDrawer({ drawer, children }: { drawer: AppDrawer; children: 
     if (node) focusWithoutScroll(focusableIn(node)[0]);
   }, [open, panelBuilt]);
 
-  // An open drawer takes the back key first (last listener added is asked first): it closes.
-  useEffect(
-    () =>
-      open
-        ? backKeyPort.get().subscribe(() => {
-            control.close();
-            return true;
-          })
-        : undefined,
-    [open, control],
-  );
+  useDrawerBackKey(open, control.close);
 
   // Escape closes; Tab stays among the drawer's entries.
   useEffect(() => {
