@@ -2,7 +2,6 @@
 # Every test: type-check, lint, unit/component tests, end-to-end tests in headless Chromium.
 # Sets up what it needs: the node modules first, and a Chromium (installed when missing and the
 # machine allows it) just before the end-to-end step.
-step native npx jest -c jest.native.config.js --ci --json --outputFile=test-results/native.json
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh || exit 1
