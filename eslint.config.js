@@ -15,6 +15,7 @@ const vendorOnlyInPlatform = [
   '@react-native-async-storage/async-storage',
   'expo-web-browser',
   'expo-asset',
+  'expo-updates',
 ].map((name) => ({ name, message: 'Use the port in src/platform instead.' }));
 
 // What differs by platform lives in src/platform, in helpers or .native/.web/.android files.

@@ -53,6 +53,7 @@ module.exports = {
         '<rootDir>/src/platform/**/*.test.tsx',
         '<rootDir>/src/web_view_activity/**/*.test.ts',
         '<rootDir>/src/web_view_activity/**/*.test.tsx',
+        '<rootDir>/src/builder_base/services/updates/**/*.test.ts',
       ],
     },
   ],

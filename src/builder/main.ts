@@ -8,6 +8,7 @@ import { errorText } from '../builder_base/services/capture_with_hint';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { servicesInit } from '../builder_base/services/services_init';
+import { UpdateChecker } from '../builder_base/services/updates/update_checker';
 import { crashReporterPort, type CrashEvent, type CrashHint } from '../platform/crash_reporting';
 import { firebaseCorePort } from '../platform/firebase';
 import { devLog, silenceDebugPrint } from '../platform/logs';
@@ -101,4 +102,7 @@ function afterServices(appModel: AppModel, appointmentRepository: AppointmentRep
   runApp(appRootElement(appModel, appointmentRepository));
   // Analytics.
   startAnalytics(appModel);
+  // Over-the-air updates, where the build has them: looked for now and on returns, applied at
+  // the next cold start.
+  UpdateChecker.start();
 }

@@ -1,6 +1,10 @@
 import React from 'react';
 
-import { captureWithHint } from '../builder_base/services/capture_with_hint';
+import {
+  abandonsLaunch,
+  markAppShown,
+  reportFailedLaunch,
+} from '../builder_base/services/updates/failed_launch';
 import { StartupFailure } from './startup_failure';
 
 export const ROOT_FAILURE_HINT: Readonly<Record<string, string>> = {
@@ -10,6 +14,8 @@ export const ROOT_FAILURE_HINT: Readonly<Record<string, string>> = {
 interface State {
   readonly failed: boolean;
   readonly error: unknown;
+  /** A downloaded update that fails before its first screen is given up, not shown as failed. */
+  readonly abandon: boolean;
 }
 
 /**
@@ -18,17 +24,23 @@ interface State {
  * blank one.
  */
 export class RootErrorBoundary extends React.Component<{ children: React.ReactNode }, State> {
-  override state: State = { failed: false, error: undefined };
+  override state: State = { failed: false, error: undefined, abandon: false };
 
   static getDerivedStateFromError(error: unknown): State {
-    return { failed: true, error };
+    return { failed: true, error, abandon: abandonsLaunch() };
+  }
+
+  override componentDidMount(): void {
+    if (!this.state.failed) markAppShown();
   }
 
   override componentDidCatch(error: unknown): void {
-    void captureWithHint(error, ROOT_FAILURE_HINT);
+    void reportFailedLaunch(error, ROOT_FAILURE_HINT, this.state.abandon);
   }
 
   override render(): React.ReactNode {
-    return this.state.failed ? <StartupFailure error={this.state.error} /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    // Nothing drawn while the update client starts the earlier update in this one's place.
+    return this.state.abandon ? null : <StartupFailure error={this.state.error} />;
   }
 }

@@ -25,7 +25,9 @@ import { pushPort, type PushClient, type PushNotification } from '../platform/pu
 import { resetSharedInstancesForTests } from '../platform/shared_instance';
 import { systemNavigatorPort } from '../platform/system_navigator';
 import { timersPort, type TimerHandle, type Timers } from '../platform/timers';
+import { updatesPort } from '../platform/updates';
 import { type LaunchMode, urlLauncherPort } from '../platform/url_launcher';
+import { FakeUpdates } from './fake_updates';
 
 export class FakeCrashReporter implements CrashReporter {
   options: CrashReportingOptions | undefined;
@@ -232,6 +234,7 @@ export interface Fakes {
   locales: { preferred: PlatformLocale[] };
   prefs: Map<string, string>;
   closeAppCalls: number;
+  updates: FakeUpdates;
 }
 
 /** Resets every singleton and installs fresh fakes behind every port. */
@@ -251,6 +254,7 @@ export function installFakes(): Fakes {
     locales: { preferred: [{ languageCode: 'en', countryCode: 'GB' }] },
     prefs: new Map(),
     closeAppCalls: 0,
+    updates: new FakeUpdates(),
   };
   crashReporterPort.override(fakes.crash);
   incomingLinksPort.override(fakes.links);
@@ -260,6 +264,7 @@ export function installFakes(): Fakes {
   urlLauncherPort.override(fakes.urlLauncher);
   pushPort.override(fakes.push);
   httpPort.override(fakes.http);
+  updatesPort.override(fakes.updates);
   firebaseCorePort.override({
     async initializeDefaultApp() {
       fakes.firebase.started++;
