@@ -43,6 +43,9 @@ const { pushModeOf } = loadModuleSync(
 const { sentryPluginProps, withSentryUploadGuard } = loadModuleSync(
   resolve(__dirname, 'native/sentry_upload_guard.ts'),
 ) as typeof import('./native/sentry_upload_guard');
+const { updatesConfigOf } = loadModuleSync(
+  resolve(__dirname, 'native/updates_config.ts'),
+) as typeof import('./native/updates_config');
 const { withReleaseSigning } = loadModuleSync(
   resolve(__dirname, 'native/release_signing.ts'),
 ) as typeof import('./native/release_signing');
@@ -152,6 +155,7 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
     icon: appFile(native.icon),
     primaryColor: native.primaryColor,
     scheme: ['tavlinov3', 'tavlinoV3'],
+    ...updatesConfigOf(settings, appVariantOf(process.env.APP_VARIANT), __dirname),
     android: {
       package: appId,
       versionCode: identity.versionCode,

@@ -27,6 +27,12 @@ export interface AppSettings {
   readonly projectId: string;
   readonly authorAccountId: string;
   readonly makerWebsiteUrl: string;
+  /** The over-the-air update server's manifest address; no updates without it. */
+  readonly updateUrl?: string;
+  /** The update channel; the build variant's name (production, preview) when absent. */
+  readonly updateChannel?: string;
+  /** The project-relative path of the public certificate updates are signed for. */
+  readonly updateCodeSigningCertificate?: string;
 }
 
 /**
@@ -89,6 +95,10 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const HEX8 = /^[0-9a-f]{8}$/i;
 const FLURRY_KEY = /^[A-Z0-9]{20}$/;
 const SEVEN_DIGITS = /^[0-9]{7}$/;
+const CHANNEL = /^[A-Za-z0-9._-]{1,64}$/;
+/** A relative path that stays inside the project: no "..", no absolute or drive paths. */
+const PROJECT_PATH =
+  /^(?![/\\])(?![A-Za-z]:)(?!.*(?:^|[/\\])\.\.(?:[/\\]|$))[^\u0000-\u001f]{1,255}$/;
 const DSN = /^https?:\/\/[0-9a-f]{32}(:[0-9a-f]{32})?@[^/@\s]+\/[0-9]+$/i;
 
 const MAX_ADDRESS_LENGTH = 2048;
@@ -301,6 +311,26 @@ function settingsSchema(variant: AppVariant, webActivityIds: readonly string[]) 
         what: "builder maker's web site",
         loopbackHttp: true,
       }),
+      updateUrl: v.optional(address('updateUrl', { what: 'update server', loopbackHttp: true })),
+      updateChannel: v.optional(
+        firstProblem(
+          v.pipe(
+            textSetting('updateChannel'),
+            v.regex(CHANNEL, 'must be 1 to 64 letters, digits, "-", "_" or "."'),
+          ),
+        ),
+      ),
+      updateCodeSigningCertificate: v.optional(
+        firstProblem(
+          v.pipe(
+            textSetting('updateCodeSigningCertificate'),
+            v.regex(
+              PROJECT_PATH,
+              'must be a path inside the project, such as "certs/certificate.pem"',
+            ),
+          ),
+        ),
+      ),
       siteUrls: v.objectWithRest(
         Object.fromEntries(webActivityIds.map((id) => [id, address(`siteUrls.${id}`, SITE)])),
         v.never(),
@@ -356,7 +386,13 @@ export function parseSettings(
       variant === 'production' ? 'App settings not fit for a production build' : undefined,
     );
   }
-  return result.output as AppSettings;
+  const settings = result.output as AppSettings;
+  if (settings.updateUrl !== undefined && settings.updateCodeSigningCertificate === undefined) {
+    throw new SettingsError([
+      '"updateCodeSigningCertificate" is missing: updates are only taken when signed; name the public certificate (see "Updates without a store release" in the README)',
+    ]);
+  }
+  return settings;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
