@@ -151,7 +151,11 @@ function publishUpdate({ argv, env = process.env, log = console.log, now = () =>
     NODE_ENV: 'production',
   };
   const config = JSON.parse(run('npx', ['expo', 'config', '--type', 'public', '--json'], childEnv));
-  const updates = config.updates ?? {};
+  // The public config leaves the certificate out; the settings name it.
+  const updates = {
+    ...config.updates,
+    codeSigningCertificate: config.extra?.settings?.updateCodeSigningCertificate,
+  };
   if (!updates.enabled || !updates.url || !updates.codeSigningCertificate) {
     throw new PublishError(
       `Builds of ${args.app} (APP_VARIANT=${variant}) take no updates: set "updateUrl" and "updateCodeSigningCertificate" in its settings`,
