@@ -198,8 +198,8 @@ describe('publishing an update of Ember and serving it', () => {
     }
   });
 
-  it('a signed manifest whose every file has the hash it names', async () => {
-    const result = spawnSync(
+  const publish = (privateKey: string) =>
+    spawnSync(
       'node',
       [
         'scripts/updates/publish_update.js',
@@ -217,12 +217,25 @@ describe('publishing an update of Ember and serving it', () => {
           ...process.env,
           NODE_ENV: undefined,
           ...env,
-          UPDATES_PRIVATE_KEY: join(secrets, 'private-key.pem'),
+          UPDATES_PRIVATE_KEY: privateKey,
         }),
         encoding: 'utf8',
         maxBuffer: 64 * 1024 * 1024,
       },
     );
+
+  it('refuses a private key that does not belong to the app’s certificate', () => {
+    const otherKey = join(secrets, 'other-key.pem');
+    writeFileSync(otherKey, convertKeyPairToPEM(generateKeyPair()).privateKeyPEM);
+    const result = publish(otherKey);
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain(
+      `The private key does not match the certificate ${CERTIFICATE_PATH}`,
+    );
+  });
+
+  it('a signed manifest whose every file has the hash it names', async () => {
+    const result = publish(join(secrets, 'private-key.pem'));
     expect(result.stderr).toBe('');
     expect(result.status).toBe(0);
     // The publish worked the runtime version out as the native build does; its folder names it.

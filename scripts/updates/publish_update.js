@@ -175,6 +175,7 @@ function publishUpdate({ argv, env = process.env, log = console.log, now = () =>
       );
     }
   };
+  sign('a key that does not belong to the certificate fails here, before the export');
   const out = resolve(args.out ?? env.UPDATES_DIR ?? join(ROOT, 'updates'));
   const assetBase = new URL('/assets/', updates.url).toString();
   const createdAt = now();
