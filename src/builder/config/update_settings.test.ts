@@ -29,7 +29,8 @@ describe('update settings', () => {
     expect(problemsOf({}, 'production')).toEqual([]);
   });
 
-  it.each([
+  type Case = [Record<string, string>, AppVariant, string[]];
+  it.each<Case>([
     [{ updateUrl: 'https://updates.example.org/api/manifest', ...SIGNED }, 'production', []],
     [{ updateUrl: 'http://localhost:3100/api/manifest', ...SIGNED }, 'preview', []],
     [
@@ -56,7 +57,7 @@ describe('update settings', () => {
       '/etc/certificate.pem',
       'C:\\certificate.pem',
       'certs/../../x',
-    ].map((path) => [
+    ].map((path): Case => [
       { updateCodeSigningCertificate: path },
       'development',
       [
@@ -64,6 +65,6 @@ describe('update settings', () => {
       ],
     ]),
   ])('%p in a %s build: %p', (extra, variant, problems) => {
-    expect(problemsOf(extra, variant as AppVariant)).toEqual(problems);
+    expect(problemsOf(extra, variant)).toEqual(problems);
   });
 });
