@@ -34,7 +34,7 @@ const { appDescriptionProblems } = loadTs<
 const { ConfigurationError } = loadTs<typeof import('./src/builder/config/configuration_error')>(
   'src/builder/config/configuration_error.ts',
 );
-const { ANDROID_PERMISSIONS, BLOCKED_ANDROID_PERMISSIONS } = loadModuleSync(
+const { androidPermissionsFor } = loadModuleSync(
   resolve(__dirname, 'native/android_permissions.ts'),
 ) as typeof import('./native/android_permissions');
 const { pushModeOf } = loadModuleSync(
@@ -134,6 +134,9 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
   const settings = loadSettings(
     description.activities.filter((a) => a.kind === 'web').map((a) => a.id),
   );
+  const { permissions, blockedPermissions } = androidPermissionsFor({
+    vibrate: description.activities.some((a) => a.kind === 'web' && a.pageBridge?.haptics),
+  });
   const appFile = (path: string) => `./${relative(__dirname, resolve(APP_DIR, path))}`;
   const appId = appIdOf(settings);
   const googleServicesFile = existsSync(resolve(__dirname, 'google-services.json'))
@@ -165,8 +168,8 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
         monochromeImage: appFile(native.adaptiveIcon.monochromeImage),
         backgroundColor: native.adaptiveIcon.backgroundColor,
       },
-      permissions: [...ANDROID_PERMISSIONS],
-      blockedPermissions: [...BLOCKED_ANDROID_PERMISSIONS],
+      permissions: [...permissions],
+      blockedPermissions: [...blockedPermissions],
     },
     ios: {
       bundleIdentifier: appId,

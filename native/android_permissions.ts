@@ -18,3 +18,19 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.VIBRATE',
 ] as const;
+
+/** Haptic feedback vibrates: asked for only when a page bridge switches haptics on. */
+const VIBRATE = 'android.permission.VIBRATE';
+
+/** The permissions an app asks for and removes, given what its description switches on. */
+export function androidPermissionsFor(uses: { readonly vibrate: boolean }): {
+  readonly permissions: readonly string[];
+  readonly blockedPermissions: readonly string[];
+} {
+  return uses.vibrate
+    ? {
+        permissions: [...ANDROID_PERMISSIONS, VIBRATE],
+        blockedPermissions: BLOCKED_ANDROID_PERMISSIONS.filter((p) => p !== VIBRATE),
+      }
+    : { permissions: ANDROID_PERMISSIONS, blockedPermissions: BLOCKED_ANDROID_PERMISSIONS };
+}

@@ -200,6 +200,25 @@ export class FakePush implements PushClient {
     this.calls.push(['addClickListener']);
     this.listener = listener;
   }
+  permitted = false;
+  async hasPermission() {
+    return this.permitted;
+  }
+  async subscription() {
+    return { id: 'subscription-1', optedIn: this.permitted };
+  }
+  login(externalId: string) {
+    this.calls.push(['login', externalId]);
+  }
+  logout() {
+    this.calls.push(['logout']);
+  }
+  addTags(tags: Readonly<Record<string, string>>) {
+    this.calls.push(['addTags', tags]);
+  }
+  removeTags(keys: readonly string[]) {
+    this.calls.push(['removeTags', keys]);
+  }
 }
 
 /** Links from other apps: `initial` started the app, `send` delivers one while it runs. */

@@ -27,6 +27,8 @@ import { lazy, type Lazy } from '../../platform/lazy';
 import type { ColorScheme, Theme } from '../../platform/theme/theme';
 import { WebViewActivity } from '../../web_view_activity/models/web_view_activity';
 import { WebViewModel } from '../../web_view_activity/models/web_view_model';
+import { BRIDGE_GROUPS } from '../../web_view_activity/page_bridge/bridge_methods';
+import { PageBridgeOptions } from '../../web_view_activity/page_bridge/page_bridge_options';
 import type {
   ActivityDescription,
   AppDescription,
@@ -34,6 +36,17 @@ import type {
 } from './app_description_schema';
 import { activityThemeOf, colorSchemeOf, globalThemeOf } from './description_themes';
 import type { AppSettings } from './settings_schema';
+
+type PageBridgeDescription = NonNullable<
+  Extract<ActivityDescription, { kind: 'web' }>['pageBridge']
+>;
+
+function pageBridgeOptionsOf(d: PageBridgeDescription): PageBridgeOptions {
+  return new PageBridgeOptions(
+    BRIDGE_GROUPS.filter((group) => d[group]),
+    d.extraOrigins,
+  );
+}
 
 type ModelOf<K extends ActivityDescription['kind']> = K extends 'web'
   ? WebViewModel
@@ -99,6 +112,7 @@ export function createConfiguration(
           initialUrl: (settings().siteUrls as Readonly<Record<string, string>>)[a.id],
           zoomEnabled: a.zoomEnabled,
           pullToRefreshEnabled: a.pullToRefreshEnabled,
+          pageBridge: a.pageBridge && pageBridgeOptionsOf(a.pageBridge),
         });
       case 'dashboard':
         return new DashboardModel({

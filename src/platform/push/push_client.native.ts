@@ -20,5 +20,17 @@ export function createPushClient(): PushClient {
         listener(notification);
       });
     },
+    hasPermission: () => OneSignal.Notifications.getPermissionAsync(),
+    async subscription() {
+      const [id, optedIn] = await Promise.all([
+        OneSignal.User.pushSubscription.getIdAsync(),
+        OneSignal.User.pushSubscription.getOptedInAsync(),
+      ]);
+      return { id, optedIn };
+    },
+    login: (externalId) => OneSignal.login(externalId),
+    logout: () => OneSignal.logout(),
+    addTags: (tags) => OneSignal.User.addTags({ ...tags }),
+    removeTags: (keys) => OneSignal.User.removeTags([...keys]),
   };
 }

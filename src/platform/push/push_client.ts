@@ -18,5 +18,15 @@ export function createPushClient(): PushClient {
       return false;
     },
     addClickListener: tellOnce,
+    async hasPermission() {
+      return false;
+    },
+    async subscription() {
+      return { id: null, optedIn: false };
+    },
+    login: tellOnce,
+    logout: tellOnce,
+    addTags: tellOnce,
+    removeTags: tellOnce,
   };
 }

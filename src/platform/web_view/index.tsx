@@ -6,6 +6,7 @@ import type { PlatformWebViewProps, WebViewComponent } from './types';
 
 export * from './types';
 export { PullToRefreshController } from './pull_to_refresh_controller';
+export { pageTransport } from './page_transport';
 
 /** The in-app web view component in force (tests put a fake one here). */
 export const webViewPort = createPort<WebViewComponent>('web view', () => PlatformWebView);

@@ -4,6 +4,7 @@ import { WebView } from 'react-native-webview';
 import type {
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
+  WebViewMessageEvent,
   WebViewNavigation,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
@@ -12,6 +13,7 @@ import { devLog } from '../logs';
 import { ContentProcessDeaths, DEATHS_BEFORE_GIVING_UP } from './content_process_deaths';
 import { errorKindOf } from './error_kinds';
 import { NativeHistory } from './native_history';
+import { documentStartScript } from './page_scripts';
 import type { PullToRefreshController } from './pull_to_refresh_controller';
 import type { PlatformWebViewProps } from './types';
 import { type AdapterParts, useLatest, useWebViewAdapter } from './web_view_adapter';
@@ -25,6 +27,21 @@ import { type AdapterParts, useLatest, useWebViewAdapter } from './web_view_adap
 type Source = { readonly uri: string; readonly headers?: Readonly<Record<string, string>> };
 
 const LOAD_HEADER = 'X-App-Load';
+
+/**
+ * Delivers a text to the page as a message event of its window (one the page tells from a
+ * frame's postMessage by its missing source), unless the main frame has moved to another
+ * origin than the sender's since. The script runs in the main frame only.
+ */
+export function replyScript(senderAddress: string, data: string): string {
+  return `(function () {
+  var origin;
+  try { origin = new URL(${JSON.stringify(senderAddress)}).origin; } catch (e) { return; }
+  if (origin !== window.location.origin) return;
+  window.dispatchEvent(new MessageEvent("message", { data: ${JSON.stringify(data)} }));
+})();
+true;`;
+}
 
 /** The in-app web view on Android and iOS, over react-native-webview. */
 export function PlatformWebView(props: PlatformWebViewProps) {
@@ -130,6 +147,20 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   };
 
   const [atTop, setAtTop] = useState(true);
+  const pageScripts = documentStartScript(props.pageScripts ?? []);
+  const onMessage =
+    props.onPageMessage === undefined
+      ? undefined
+      : (event: WebViewMessageEvent) => {
+          // The library reports the sending frame's address (iOS) or origin (Android); the
+          // message itself is not asked where it came from.
+          const { data, url } = event.nativeEvent;
+          latest.current.onPageMessage?.({
+            data,
+            origin: url,
+            reply: (answer) => webView.current?.injectJavaScript(replyScript(url, answer)),
+          });
+        };
   // Until the address is known there is nothing to load: an empty document would become the
   // first history entry, and back would show it blank.
   if (source === undefined) return <View style={styles.fill} />;
@@ -174,6 +205,11 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         )
       }
       onNavigationStateChange={onNavigationStateChange}
+      // Page scripts run in the main frame only, as each document starts; without a message
+      // handler the library gives the page no messaging object.
+      injectedJavaScriptBeforeContentLoaded={pageScripts}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      onMessage={onMessage}
       onRenderProcessGone={() => onProcessGone(generation, true)}
       onContentProcessDidTerminate={() => onProcessGone(generation, false)}
       onScroll={(event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}

@@ -1,8 +1,9 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { devLog } from '../logs';
 import { FrameHistory } from './frame_history';
+import { documentStartScript } from './page_scripts';
 import type { PlatformWebViewProps } from './types';
 import { type AdapterParts, useLatest, useWebViewAdapter } from './web_view_adapter';
 
@@ -81,6 +82,40 @@ function responseStatusOf(win: Window): number | undefined {
   return entry?.responseStatus;
 }
 
+/** How many frames deep a message's source is looked for inside the page. */
+const MAX_FRAME_DEPTH = 16;
+
+/** Whether `source` is a frame somewhere inside `page` (not the page itself). */
+function isFrameInside(source: MessageEventSource | null, page: Window): boolean {
+  let win = source as Window | null;
+  for (let depth = 0; win && depth < MAX_FRAME_DEPTH; depth++) {
+    // A window's parent can be read across origins.
+    const parent: Window | null = win.parent;
+    if (!parent || parent === win) return false;
+    if (parent === page) return true;
+    win = parent;
+  }
+  return false;
+}
+
+/**
+ * Runs the page scripts in a document of the app's own origin (the only kind a browser lets the
+ * app reach into), once per document. A browser gives the app no moment before the document's
+ * own scripts: this runs as soon as the app sees the new document, which may be after its first
+ * scripts (README.md).
+ */
+function injectScripts(win: Window, script: string, done: WeakSet<Document>): void {
+  const doc = win.document;
+  if (done.has(doc) || win.location.href === 'about:blank') return;
+  const root = doc.head ?? doc.documentElement;
+  if (!root) return;
+  done.add(doc);
+  const element = doc.createElement('script');
+  element.textContent = script;
+  root.appendChild(element);
+  element.remove();
+}
+
 /**
  * The in-app web view of the web preview: an iframe. For documents of the app's own origin it
  * submits every navigation to the decision (through the frame's Navigation API), reports start,
@@ -93,9 +128,34 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   const [history] = useState(() => new FrameHistory());
   const [src, setSrc] = useState<string | undefined>(undefined);
 
+  // Page scripts: into each new document of the app's origin, from the start of its load on.
+  const [injected] = useState(() => new WeakSet<Document>());
+  const pageScript = documentStartScript(props.pageScripts ?? []);
+  const pageScriptRef = useLatest(pageScript);
+  const [injectNow] = useState(() => () => {
+    const script = pageScriptRef.current;
+    const win = sameOriginWindow(frame.current);
+    if (script !== undefined && win) injectScripts(win, script, injected);
+  });
+  const watching = useRef<number | undefined>(undefined);
+  const [watchForDocument] = useState(() => () => {
+    if (pageScriptRef.current === undefined || watching.current !== undefined) return;
+    const look = () => {
+      injectNow();
+      watching.current = window.requestAnimationFrame(look);
+    };
+    look();
+  });
+  const [stopWatching] = useState(() => () => {
+    if (watching.current !== undefined) window.cancelAnimationFrame(watching.current);
+    watching.current = undefined;
+  });
+  useEffect(() => stopWatching, [stopWatching]);
+
   const [startLoad] = useState(() => (url: string) => {
     history.loadStarts(url, window.history.length);
     latest.current.onProgress(STARTED_PERCENT);
+    watchForDocument();
   });
 
   const [parts] = useState((): AdapterParts => ({
@@ -139,6 +199,31 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   }));
   const packaged = useWebViewAdapter(props.initialUrl, latest, parts);
 
+  // Messages of the page's scripts: only its own window is its main frame; a frame inside it
+  // is reported as such, so that it can be refused; any other window is not this page's.
+  const hasMessages = props.onPageMessage !== undefined;
+  useEffect(() => {
+    if (!hasMessages) return;
+    const onMessage = (event: MessageEvent) => {
+      const page = frame.current?.contentWindow;
+      if (!page || typeof event.data !== 'string') return;
+      const main = event.source === page;
+      if (!main && !isFrameInside(event.source, page)) return;
+      const origin = event.origin;
+      latest.current.onPageMessage?.({
+        data: event.data,
+        origin,
+        isMainFrame: main,
+        reply: (answer) => {
+          // An opaque origin cannot be addressed; the answer then reaches no one.
+          if (main && origin !== 'null') page.postMessage(answer, origin);
+        },
+      });
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [hasMessages, latest]);
+
   const watchDocument = (win: Window) => {
     const navigation = (win as Window & { navigation?: FrameNavigation }).navigation;
     if (!navigation) return;
@@ -178,11 +263,13 @@ export function PlatformWebView(props: PlatformWebViewProps) {
 
   const onLoad = async () => {
     if (src === undefined) return;
+    stopWatching();
     const loading = history.loadingUrl;
     const win = sameOriginWindow(frame.current);
     history.arrived(win?.location.href, window.history.length);
     if (win) {
       const url = win.location.href;
+      injectNow();
       watchDocument(win);
       latest.current.onProgress(100);
       const status = responseStatusOf(win);

@@ -50,6 +50,35 @@ export interface WebViewController {
   loadPackagedFile(assetPath: string): Promise<void>;
 }
 
+/** A message a script of the shown page sent to the app. */
+export interface PageMessage {
+  readonly data: string;
+  /**
+   * Where it came from, as the platform reports it (never as the message says): the sending
+   * document's origin or address.
+   */
+  readonly origin: string;
+  /**
+   * False when the platform knows it came from a frame inside the page; undefined where the
+   * platform does not tell (Android, iOS): only the main frame then has the injected scripts.
+   */
+  readonly isMainFrame?: boolean;
+  /**
+   * Sends a text back to the page's main frame as a `message` event on its window; dropped when
+   * the main frame shows a document of another origin by then.
+   */
+  reply(data: string): void;
+}
+
+/**
+ * How a page script reaches the app on this platform: JavaScript sources, run in the page, of a
+ * function that sends a text and of a test that a `message` event came from the app.
+ */
+export interface PageTransport {
+  readonly sendSource: string;
+  readonly fromAppSource: string;
+}
+
 export interface PlatformWebViewProps {
   /** An absolute address, or the asset path of a packaged page. Loaded with a plain request. */
   readonly initialUrl: string;
@@ -67,6 +96,14 @@ export interface PlatformWebViewProps {
   onHttpError(request: WebViewRequest, statusCode: number): void;
   /** Asked for every navigation; must answer at once. */
   shouldOverrideNavigation(request: WebViewRequest): WebViewNavigationDecision;
+  /**
+   * Scripts run in the main frame of every page the web view shows, in order, each in a scope of
+   * its own, before the page's own scripts where the platform allows (see README.md). None: the
+   * page gets nothing from the app.
+   */
+  readonly pageScripts?: readonly string[];
+  /** Messages from the page's scripts; without it the page has no way to message the app. */
+  onPageMessage?(message: PageMessage): void;
 }
 
 export type WebViewComponent = React.ComponentType<PlatformWebViewProps>;

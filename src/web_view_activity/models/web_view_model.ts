@@ -11,12 +11,15 @@ import {
   type RecordInput,
   type RecordValues,
 } from '../../platform/record_fields';
+import type { PageBridgeOptions } from '../page_bridge/page_bridge_options';
 
 const WEB_VIEW_MODEL_FIELDS = {
   /** An absolute web address, or the path of a packaged page. */
   initialUrl: field.required<string>(),
   zoomEnabled: field.required<boolean>(),
   pullToRefreshEnabled: field.required<boolean>(),
+  /** The page bridge its pages get; none when absent. */
+  pageBridge: field.optional<PageBridgeOptions>(),
 };
 
 export type WebViewModelFields = BaseActivityModelFields &

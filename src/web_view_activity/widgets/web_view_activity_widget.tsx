@@ -18,7 +18,9 @@ import { WebViewCubit, WebViewCubitScope } from '../models/web_view_cubit';
 import type { WebViewModel } from '../models/web_view_model';
 import { WebViewRefreshed, type WebViewState } from '../models/web_view_state';
 import { handleBack } from './back_handling';
-import { packagedPageAddress } from './internal_link';
+import { BridgeError } from '../page_bridge/bridge_protocol';
+import { usePageBridge } from '../page_bridge/use_page_bridge';
+import { APP_LINK_SCHEMES, packagedPageAddress } from './internal_link';
 import { handleInternalLink } from './internal_link_handling';
 import { handleLoadError } from './load_error_handling';
 import { LinkMoveGuard } from './link_move_guard';
@@ -96,6 +98,9 @@ function WebViewPage({ model }: { model: WebViewModel }) {
     ),
   );
 
+  // Moves this screen's own-scheme links started (a page's bridge call learns from it whether
+  // its move was made).
+  const movesStarted = useRef(0);
   const handlers = useMemo((): Omit<
     PlatformWebViewProps,
     'initialUrl' | 'zoomEnabled' | 'pullToRefreshController'
@@ -104,8 +109,9 @@ function WebViewPage({ model }: { model: WebViewModel }) {
       readAppModel: () => appModelRef.current,
       refusal: (targetPage: string) => linkGuard.refusal(targetPage),
       openPackagedPage: (target: WebViewModel, activityId: string, rest: string, page: string) =>
-        runUncaught(() =>
-          linkGuard.track(page, () =>
+        runUncaught(() => {
+          movesStarted.current += 1;
+          return linkGuard.track(page, () =>
             openPackagedPage(target, activityId, rest, {
               assets: assetStorePort.get(),
               isMounted: () => mounted.current,
@@ -115,18 +121,19 @@ function WebViewPage({ model }: { model: WebViewModel }) {
                   packagedPageAddress(built.initialUrl),
                 ),
             }),
-          ),
-        ),
+          );
+        }),
       navigateTo: (target: BaseActivityModel, page: string) =>
-        runUncaught(() =>
-          linkGuard.track(page, () =>
+        runUncaught(() => {
+          movesStarted.current += 1;
+          return linkGuard.track(page, () =>
             NavigationController.instance.openActivity(
               { appModel: appModelRef.current },
               target,
               navigator,
             ),
-          ),
-        ),
+          );
+        }),
     };
     // A web view may still report after its screen closed (and its state holder with it).
     return {
@@ -160,6 +167,29 @@ function WebViewPage({ model }: { model: WebViewModel }) {
     };
   }, [cubit, navigator, mounted, linkGuard]);
 
+  // A page's openScreen(id) is the own-scheme link to that screen, through the same decision,
+  // link handling and guard as a tapped link.
+  const bridgeProps = usePageBridge(
+    model,
+    () => appModelRef.current,
+    async (activityId) => {
+      if (appModelRef.current.findActivity(activityId) === undefined) {
+        throw new BridgeError('unknown-screen', `No screen "${activityId}" in this app`);
+      }
+      const before = movesStarted.current;
+      handlers.shouldOverrideNavigation({
+        url: `${APP_LINK_SCHEMES[0]}${activityId.slice(1)}`,
+        isMainFrame: true,
+      });
+      if (movesStarted.current === before) {
+        throw new BridgeError(
+          'refused',
+          'The app does not open it now (the developer log says why)',
+        );
+      }
+    },
+  );
+
   return (
     <BaseActivityWidget model={pageModel}>
       <InAppWebView
@@ -170,6 +200,7 @@ function WebViewPage({ model }: { model: WebViewModel }) {
           model.pullToRefreshEnabled ? cubit.pullToRefreshController : undefined
         }
         {...handlers}
+        {...bridgeProps}
       />
     </BaseActivityWidget>
   );
