@@ -64,9 +64,9 @@ const tagKeys = v.pipe(
 
 const haptic = v.picklist(HAPTIC_KINDS, `must be one of ${HAPTIC_KINDS.join(', ')}`);
 
-type ArgsSchema = v.GenericSchema<readonly unknown[], readonly unknown[]>;
-const none: ArgsSchema = v.strictTuple([], 'takes no arguments');
-const one = <T extends v.GenericSchema>(schema: T) => v.strictTuple([schema], 'takes one argument');
+const none = v.strictTuple([]);
+const one = <T extends v.GenericSchema>(schema: T) => v.strictTuple([schema]);
+type ArgsSchema = v.StrictTupleSchema<v.TupleItems, undefined>;
 
 export const BRIDGE_METHODS = {
   info: { group: undefined, args: none },
@@ -106,7 +106,13 @@ export function checkArguments<M extends BridgeMethod>(
   method: M,
   args: readonly unknown[],
 ): ArgumentCheck<M> {
-  const parsed = v.safeParse(BRIDGE_METHODS[method].args, args);
+  const schema: ArgsSchema = BRIDGE_METHODS[method].args;
+  const count = schema.items.length;
+  if (args.length !== count) {
+    const takes = count === 0 ? 'no arguments' : 'one argument';
+    return { ok: false, message: `${method}: takes ${takes}, not ${args.length}` };
+  }
+  const parsed = v.safeParse(schema, args);
   if (parsed.success) return { ok: true, args: parsed.output as BridgeArgs<M> };
   const issue = parsed.issues[0];
   const keys = issue.path?.map((p) => p.key) ?? [];

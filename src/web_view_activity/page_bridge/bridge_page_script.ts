@@ -1,6 +1,6 @@
 import type { PageTransport } from '../../platform/web_view';
 import type { BridgeMethod } from './bridge_methods';
-import { BRIDGE_GLOBAL, BRIDGE_VERSION } from './bridge_protocol';
+import { BRIDGE_GLOBAL, BRIDGE_READY_EVENT, BRIDGE_VERSION } from './bridge_protocol';
 
 /** Unanswered calls a page may have at once; more are refused in the page itself. */
 export const MAX_PENDING_CALLS = 32;
@@ -77,6 +77,6 @@ export function bridgePageScript(config: PageScriptConfig): string {
   });
   if (api.push) freeze(api.push);
   Object.defineProperty(window, NAME, { value: freeze(api) });
-  window.dispatchEvent(new Event(NAME + "ready"));
+  window.dispatchEvent(new Event(${json(BRIDGE_READY_EVENT)}));
 })();`;
 }

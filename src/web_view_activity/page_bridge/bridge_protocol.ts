@@ -8,6 +8,9 @@ import * as v from 'valibot';
 /** The global object a page finds, and the channel its messages travel on. */
 export const BRIDGE_GLOBAL = 'tavlinoApp';
 
+/** The event the page's window gets when the object appears (after the page's first scripts). */
+export const BRIDGE_READY_EVENT = 'tavlinoappready';
+
 /** Raised whenever the page-facing API changes in a way a page could notice. */
 export const BRIDGE_VERSION = 1;
 
