@@ -1,42 +1,10 @@
-import { runInNewContext } from 'node:vm';
-
 import { pageTransport } from '../../platform/web_view/page_transport';
+import { nativePageWindow as nativePage } from '../../test_support/page_window';
 import { replyScript } from '../../platform/web_view/platform_web_view.native';
 import { bridgePageScript, MAX_PENDING_CALLS } from './bridge_page_script';
 import { encodeAnswer } from './bridge_protocol';
 
 const TOKEN = '0123456789abcdef0123456789abcdef';
-
-interface PageBridgeObject {
-  readonly version: number;
-  readonly features: readonly string[];
-  info(): Promise<unknown>;
-  share(content: unknown): Promise<unknown>;
-  readonly push?: { login(id: string): Promise<unknown> };
-}
-
-/**
- * A page's window as react-native-webview gives it: the messaging object, events, its origin.
- * The scripts run in a context of their own, as in a web view.
- */
-function nativePage(origin: string) {
-  const sent: string[] = [];
-  const events = new EventTarget();
-  const page: Record<string, unknown> = {
-    location: { origin },
-    ReactNativeWebView: { postMessage: (text: string) => sent.push(text) },
-    addEventListener: events.addEventListener.bind(events),
-    removeEventListener: events.removeEventListener.bind(events),
-    dispatchEvent: events.dispatchEvent.bind(events),
-    Event,
-    MessageEvent,
-    URL,
-  };
-  page.window = page;
-  const run = (script: string) => runInNewContext(script, page);
-  const bridge = () => page.tavlinoApp as PageBridgeObject | undefined;
-  return { page, sent, events, run, bridge };
-}
 
 const script = (methods: string[] = ['info', 'share', 'push.login']) =>
   bridgePageScript({
