@@ -46,12 +46,14 @@ export class WebViewModel extends BaseActivityModel {
   copyWith(changes: {
     appBarActions?: readonly AppBarAction[];
     initialUrl?: string;
+    pageBridge?: PageBridgeOptions;
   }): WebViewModel {
     return new WebViewModel({
       ...this.baseFields,
       ...fieldsOf(this, WEB_VIEW_MODEL_FIELDS),
       appBarActions: changes.appBarActions ?? this.appBarActions,
       initialUrl: changes.initialUrl ?? this.initialUrl,
+      pageBridge: changes.pageBridge ?? this.pageBridge,
     });
   }
 
