@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Platform } from 'react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { captureLogs } from '../../platform/logs';
+import { platformName } from '../../platform/platform_name';
 import { pageTransport, type PlatformWebViewProps } from '../../platform/web_view';
 import { PlatformWebView } from '../../platform/web_view/platform_web_view.native';
 import { nativePageWindow } from '../../test_support/page_window';
@@ -62,7 +62,7 @@ function setup(withBridge = true) {
 }
 
 /** How each platform names the sender: iOS the frame's address, Android its origin. */
-const sender = (address: string) => (Platform.OS === 'ios' ? address : new URL(address).origin);
+const sender = (address: string) => (platformName() === 'ios' ? address : new URL(address).origin);
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
@@ -73,7 +73,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe(`the page bridge in the ${Platform.OS} web view`, () => {
+describe(`the page bridge in the ${platformName()} web view`, () => {
   it('injects its script into the main frame only, as each document starts', async () => {
     const { host } = setup();
     await act(flushPromises);
