@@ -171,3 +171,32 @@ describe.each(CASES)('the $profile build config', ({ profile, firebase, sentry, 
     expect(text).not.toContain(SENTRY_VALUES.SENTRY_AUTH_TOKEN);
   });
 });
+
+describe('the config of an app whose page bridge has haptics (Ember Lounge)', () => {
+  let config: Introspected;
+
+  beforeAll(() => {
+    const dir = copyProject();
+    try {
+      const env = { APP_DESCRIPTION: 'apps/ember' };
+      config = JSON.parse(
+        expoOrThrow(dir, ['config', '--type', 'introspect', '--json'], env),
+      ) as Introspected;
+    } finally {
+      removeCopy(dir);
+    }
+  });
+
+  it('asks for VIBRATE instead of removing it, and nothing else changes', () => {
+    const uses = config._internal.modResults.android.manifest.manifest['uses-permission'] ?? [];
+    const named = (remove: boolean) =>
+      uses
+        .filter((p) => (p.$['tools:node'] === 'remove') === remove)
+        .map((p) => p.$['android:name'])
+        .sort();
+    const VIBRATE = 'android.permission.VIBRATE';
+    expect(config.name).toBe('Ember Lounge');
+    expect(named(false)).toEqual([...PERMISSIONS, VIBRATE].sort());
+    expect(named(true)).toEqual(BLOCKED.filter((p) => p !== VIBRATE).sort());
+  });
+});

@@ -33,6 +33,22 @@ export type BridgeErrorCode =
   /** The platform service failed while doing it. */
   | 'failed';
 
+/** Every code, for the documentation's check; the type test below keeps it complete. */
+export const BRIDGE_ERROR_CODES = [
+  'unknown-method',
+  'not-enabled',
+  'invalid-arguments',
+  'rate-limited',
+  'unavailable',
+  'unknown-screen',
+  'refused',
+  'failed',
+] as const satisfies readonly BridgeErrorCode[];
+const everyCodeListed: Exclude<BridgeErrorCode, (typeof BRIDGE_ERROR_CODES)[number]> extends never
+  ? true
+  : never = true;
+void everyCodeListed;
+
 export interface BridgeRequest {
   readonly token: string;
   readonly id: number;
