@@ -93,7 +93,9 @@ export class PageBridge {
       return;
     }
     const answer = (a: BridgeAnswer) => message.reply(encodeAnswer(this.setup.token, a));
-    void this.run(request).then(answer);
+    this.run(request)
+      .then(answer)
+      .catch((error: unknown) => devLog(`The answer to ${request.method} was lost: ${error}`));
   }
 
   private async run(request: BridgeRequest): Promise<BridgeAnswer> {
