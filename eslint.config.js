@@ -16,6 +16,8 @@ const vendorOnlyInPlatform = [
   'expo-web-browser',
   'expo-asset',
   'expo-updates',
+  'expo-haptics',
+  'expo-store-review',
 ].map((name) => ({ name, message: 'Use the port in src/platform instead.' }));
 
 // What differs by platform lives in src/platform, in helpers or .native/.web/.android files.

@@ -14,6 +14,7 @@ import { crashReporterPort } from '../platform/crash_reporting';
 import { deviceInfoPort } from '../platform/device_info';
 import { firebaseCorePort } from '../platform/firebase';
 import { flurryPort, type FlurryClient } from '../platform/flurry';
+import { type HapticFeedback, type Haptics, hapticsPort } from '../platform/haptics';
 import { type HttpClient, httpPort, type HttpResponse } from '../platform/http';
 import { incomingLinksPort, type IncomingLinks } from '../platform/incoming_links';
 import { lifecyclePort, type LifecycleListener } from '../platform/lifecycle';
@@ -22,6 +23,13 @@ import { resetLogs } from '../platform/logs';
 import { resetPageRegistry } from '../platform/navigation/page_registry';
 import { preferencesPort } from '../platform/preferences';
 import { pushPort, type PushClient, type PushNotification } from '../platform/push';
+import {
+  type ShareContent,
+  type ShareOutcome,
+  type ShareSheet,
+  shareSheetPort,
+} from '../platform/share';
+import { type StoreReview, storeReviewPort } from '../platform/store_review';
 import { resetSharedInstancesForTests } from '../platform/shared_instance';
 import { systemNavigatorPort } from '../platform/system_navigator';
 import { timersPort, type TimerHandle, type Timers } from '../platform/timers';
@@ -221,6 +229,34 @@ export class FakePush implements PushClient {
   }
 }
 
+/** The share sheet, haptics and store prompt: what they were asked, and what they answer. */
+export class FakeShareSheet implements ShareSheet {
+  readonly shared: ShareContent[] = [];
+  outcome: ShareOutcome = 'shared';
+  async share(content: ShareContent) {
+    this.shared.push(content);
+    return this.outcome;
+  }
+}
+
+export class FakeHaptics implements Haptics {
+  readonly played: HapticFeedback[] = [];
+  available = true;
+  async play(kind: HapticFeedback) {
+    this.played.push(kind);
+    return this.available;
+  }
+}
+
+export class FakeStoreReview implements StoreReview {
+  requests = 0;
+  available = true;
+  async request() {
+    this.requests += 1;
+    return this.available;
+  }
+}
+
 /** Links from other apps: `initial` started the app, `send` delivers one while it runs. */
 export class FakeIncomingLinks implements IncomingLinks {
   initial: string | undefined = undefined;
@@ -254,6 +290,9 @@ export interface Fakes {
   prefs: Map<string, string>;
   closeAppCalls: number;
   updates: FakeUpdates;
+  share: FakeShareSheet;
+  haptics: FakeHaptics;
+  storeReview: FakeStoreReview;
 }
 
 /** Resets every singleton and installs fresh fakes behind every port. */
@@ -274,7 +313,13 @@ export function installFakes(): Fakes {
     prefs: new Map(),
     closeAppCalls: 0,
     updates: new FakeUpdates(),
+    share: new FakeShareSheet(),
+    haptics: new FakeHaptics(),
+    storeReview: new FakeStoreReview(),
   };
+  shareSheetPort.override(fakes.share);
+  hapticsPort.override(fakes.haptics);
+  storeReviewPort.override(fakes.storeReview);
   crashReporterPort.override(fakes.crash);
   incomingLinksPort.override(fakes.links);
   flurryPort.override(fakes.flurry);
