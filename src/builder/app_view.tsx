@@ -43,6 +43,7 @@ export interface AppViewProps {
   routes: RouteTable;
   initialRoute: string;
   observers: readonly RouteObserver[];
+  /** The app's title: the page's before any screen shows (each screen then names the window). */
   title: string;
   /** Runs once the navigator is ready (the crash reporter hooks its integration here). */
   onReady?: () => void;
@@ -64,7 +65,6 @@ export function AppView({
   routes,
   initialRoute,
   observers,
-  title,
   onReady,
   builder,
   openScreens,
@@ -103,7 +103,8 @@ export function AppView({
   return (
     <NavigationContainer
       ref={navigatorKey}
-      documentTitle={{ formatter: () => title }}
+      // Each screen names the window itself when it comes on top (its name, then the app's).
+      documentTitle={{ enabled: false }}
       onReady={() => {
         if (readyOnce.current) return;
         readyOnce.current = true;

@@ -21,6 +21,7 @@ import { lifecyclePort, type LifecycleListener } from '../platform/lifecycle';
 import { deviceLocalesPort, type PlatformLocale } from '../platform/locales';
 import { resetLogs } from '../platform/logs';
 import { resetPageRegistry } from '../platform/navigation/page_registry';
+import { resetScreenAnnouncementsForTests } from '../platform/navigation/use_screen_announcement';
 import { preferencesPort } from '../platform/preferences';
 import { pushPort, type PushClient, type PushNotification } from '../platform/push';
 import {
@@ -365,6 +366,7 @@ export function resetSingletons(): void {
   resetRootView();
   resetPageRegistry();
   resetLogs();
+  resetScreenAnnouncementsForTests();
 }
 
 /** Lets pending promise callbacks run. */

@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appSettings } from '../../builder/config/settings';
 import { launchExternally } from '../../builder_base/helpers/launch_externally';
+import { useStandardLabels } from '../../builder_base/localization/standard_labels';
 import { useAppModel } from '../../builder_base/models/app_model_scope';
 import { resolveFontFamily } from '../../platform/fonts';
 import { cssColor } from '../../platform/theme/color';
 import { type TextStyle, toNativeTextStyle } from '../../platform/theme/text_style';
+import { linkProps } from '../../platform/url_launcher/link_props';
 import { useTheme } from '../../platform/theme/theme_scope';
 import type { AboutModel } from '../models/about_model';
 import { TavlinoLogo } from './tavlino_logo';
@@ -33,7 +35,9 @@ const nativeStyle = (style: TextStyle | undefined) =>
 export function TopArea({ model }: { model: AboutModel }) {
   const theme = useTheme();
   const appModel = useAppModel();
+  const labels = useStandardLabels();
   const text = theme.textTheme;
+  const makerLink = linkProps(appSettings().makerWebsiteUrl, openMakerWebsite);
   return (
     <View style={styles.column}>
       <Gap size={32} />
@@ -42,6 +46,7 @@ export function TopArea({ model }: { model: AboutModel }) {
       </Text>
       <Gap size={24} />
       <Text
+        accessibilityRole="header"
         style={[
           styles.name,
           nativeStyle(text.headlineMedium),
@@ -57,7 +62,7 @@ export function TopArea({ model }: { model: AboutModel }) {
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="tavlino"
-        onPress={openMakerWebsite}
+        {...makerLink}
         style={({ pressed }) => [styles.logoButton, pressed ? styles.logoPressed : null]}
       >
         <TavlinoLogo width={LOGO_WIDTH} />
@@ -70,11 +75,11 @@ export function TopArea({ model }: { model: AboutModel }) {
       <Gap size={8} />
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel="Support"
-        onPress={openMakerWebsite}
+        accessibilityLabel={labels.support}
+        {...makerLink}
         style={styles.support}
       >
-        <Text style={[nativeStyle(text.titleMedium), styles.underlined]}>Support</Text>
+        <Text style={[nativeStyle(text.titleMedium), styles.underlined]}>{labels.support}</Text>
       </Pressable>
       <Gap size={10} />
     </View>

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { useAppNavigator } from '../../platform/navigation/navigator_scope';
+import { useStandardLabels } from '../localization/standard_labels';
 import { AppBarIconButton } from '../widgets/app_bar/app_bar_icon_button';
 import { type ActionContext, AppBarAction, MENU_ITEM_HEIGHT } from './app_bar_action';
 
@@ -13,10 +14,11 @@ function _pushAboutActivity(context: ActionContext): void {
 
 function AboutIconButton() {
   const navigator = useAppNavigator();
+  const labels = useStandardLabels();
   return (
     <AppBarIconButton
       icon="info-outline"
-      accessibilityLabel="About"
+      accessibilityLabel={labels.about}
       onPress={() => navigator.pushNamed(ABOUT_ROUTE)}
     />
   );

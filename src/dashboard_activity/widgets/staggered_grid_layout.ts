@@ -10,10 +10,13 @@ export interface StaggeredGridSpec {
   readonly crossAxisSpacing?: number;
 }
 
-/** Where one element sits, in the grid's own coordinates. */
+/**
+ * Where one element sits, in the grid's own coordinates: x runs from the start side (the left,
+ * or the right in a right-to-left layout), so column 0 is the start column.
+ */
 export interface GridPlacement {
   readonly index: number;
-  /** The left-most column of the element's run of columns. */
+  /** The start-most column of the element's run of columns. */
   readonly column: number;
   readonly columns: number;
   readonly x: number;
@@ -33,7 +36,7 @@ export interface StaggeredGridLayout {
 /**
  * Lays out elements in a fixed number of columns. Elements are placed in list order; each goes
  * into the run of adjacent columns (as wide as its span) whose lowest filled point is highest,
- * the left-most run on ties, right below that point. Its height is its span's number of square
+ * the start-most run on ties (the left-most, or the right-most right to left), right below it. Its height is its span's number of square
  * cells, or for a fit-to-content span the natural height `naturalHeight(i)` reports (0 while it
  * is not known).
  */

@@ -106,7 +106,8 @@ const GridCell = React.memo(
         style={[
           styles.cell,
           {
-            left: placement.x,
+            // From the start side: the columns run from the right in a right-to-left layout.
+            start: placement.x,
             top: placement.y,
             width: placement.width,
             height: fit ? undefined : placement.height,

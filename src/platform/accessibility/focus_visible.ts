@@ -10,3 +10,6 @@ export function isFocusVisible(_event: { readonly nativeEvent?: unknown }): bool
 
 /** The platform's own focus outline, replaced by a view's own ring: natively there is none. */
 export const NO_FOCUS_OUTLINE: ViewStyle | null = null;
+
+/** The platform's focus ring drawn inside the view's box: natively there is no ring to move. */
+export const INSET_FOCUS_OUTLINE: ViewStyle | null = null;

@@ -19,3 +19,9 @@ export function isFocusVisible(event: { readonly nativeEvent?: unknown }): boole
  * react-native-web passes on and React Native's style types do not list.
  */
 export const NO_FOCUS_OUTLINE = { outlineStyle: 'none' } as const;
+
+/**
+ * The browser's focus ring drawn inside the view's box instead of around it, where an edge of
+ * the screen or a clipping parent would cut it off.
+ */
+export const INSET_FOCUS_OUTLINE = { outlineOffset: -4 } as const;

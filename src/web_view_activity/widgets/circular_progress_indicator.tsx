@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { DECORATIVE_PROPS } from '../../platform/accessibility/decorative';
 import { NATIVE_DRIVER } from '../../platform/native_driver';
 import { cssColor, type Color } from '../../platform/theme/color';
 
@@ -8,6 +9,8 @@ export interface CircularProgressIndicatorProps {
   size: number;
   strokeWidth: number;
   color: Color;
+  /** What screen readers get of it; nothing when a control around it speaks for it. */
+  accessibilityLabel?: string;
 }
 
 /** An indeterminate spinner: a ring with one open quarter, turning once a second. */
@@ -15,6 +18,7 @@ export function CircularProgressIndicator({
   size,
   strokeWidth,
   color,
+  accessibilityLabel,
 }: CircularProgressIndicatorProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -33,8 +37,9 @@ export function CircularProgressIndicator({
   const ring = cssColor(color);
   return (
     <Animated.View
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      {...(accessibilityLabel !== undefined
+        ? { accessibilityRole: 'progressbar' as const, accessibilityLabel }
+        : DECORATIVE_PROPS)}
       style={[
         styles.ring,
         {

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBarAction, MENU_ITEM_HEIGHT } from '../../builder_base/activities/app_bar_action';
+import { useStandardLabels } from '../../builder_base/localization/standard_labels';
 import { AppBarIconButton } from '../../builder_base/widgets/app_bar/app_bar_icon_button';
 import { useCubitState } from '../../platform/state/scope';
 import type { Theme } from '../../platform/theme/theme';
@@ -23,22 +24,38 @@ export function refreshAction(cubit: WebViewCubit, theme: Theme): AppBarAction {
   });
 }
 
-/** A spinner while the page loads, otherwise the refresh button. */
+/**
+ * A spinner while the page loads, otherwise the refresh button: one control that changes form,
+ * so keyboard focus stays on it, in a polite live region, so screen readers hear it load.
+ */
 function RefreshButton({ cubit, theme }: { cubit: WebViewCubit; theme: Theme }) {
   const state = useCubitState(cubit);
-  if (state instanceof WebViewRefreshing) {
-    return (
-      <View style={styles.space}>
-        <CircularProgressIndicator
-          size={REFRESH_INDICATOR_SIZE}
-          strokeWidth={REFRESH_INDICATOR_STROKE}
-          color={refreshIndicatorColor(theme)}
-        />
-      </View>
-    );
-  }
+  const labels = useStandardLabels();
+  const loading = state instanceof WebViewRefreshing;
   return (
-    <AppBarIconButton icon="refresh" accessibilityLabel="Refresh" onPress={() => cubit.reload()} />
+    <View accessibilityLiveRegion="polite" {...({ role: 'status' } as object)}>
+      <AppBarIconButton
+        icon="refresh"
+        accessibilityLabel={labels.refresh}
+        onPress={() => cubit.reload()}
+        busy={
+          loading
+            ? {
+                label: labels.loading,
+                indicator: (
+                  <View style={styles.space}>
+                    <CircularProgressIndicator
+                      size={REFRESH_INDICATOR_SIZE}
+                      strokeWidth={REFRESH_INDICATOR_STROKE}
+                      color={refreshIndicatorColor(theme)}
+                    />
+                  </View>
+                ),
+              }
+            : undefined
+        }
+      />
+    </View>
   );
 }
 

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { DECORATIVE_PROPS } from '../../../platform/accessibility/decorative';
 import { NO_FOCUS_OUTLINE } from '../../../platform/accessibility/focus_visible';
 import { resolveFontFamily } from '../../../platform/fonts';
 import { useCubitListener, useCubitState } from '../../../platform/state/scope';
@@ -221,7 +222,7 @@ function FieldIconButton({
       android_ripple={{ borderless: true }}
       style={styles.iconButton}
     >
-      <MaterialIcons name={icon} size={24} color={color} />
+      <MaterialIcons {...DECORATIVE_PROPS} name={icon} size={24} color={color} />
     </Pressable>
   );
 }

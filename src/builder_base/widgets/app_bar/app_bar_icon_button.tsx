@@ -2,6 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
+import { DECORATIVE_PROPS } from '../../../platform/accessibility/decorative';
+import { INSET_FOCUS_OUTLINE } from '../../../platform/accessibility/focus_visible';
+import { useAppLanguageTag } from '../../../platform/locales/app_language';
 import { useLayoutDirection } from '../../../platform/locales/layout_direction';
 import { cssColor } from '../../../platform/theme/color';
 import type { IconThemeData, Theme } from '../../../platform/theme/theme';
@@ -12,6 +15,8 @@ export type AppBarIconName = React.ComponentProps<typeof MaterialIcons>['name'];
 /** Space the button keeps around its icon. */
 const ICON_PADDING = 8;
 const DEFAULT_ICON_SIZE = 24;
+/** The toolkit's smallest button a finger can hit; a smaller icon keeps this target around it. */
+export const MIN_TOUCH_TARGET = 48;
 
 /** Which icon theme of the app bar a button follows. */
 export type AppBarIconPlace = 'leading' | 'action';
@@ -30,6 +35,12 @@ export interface AppBarIconButtonProps {
   place?: AppBarIconPlace;
   /** Mirror the icon in right-to-left layouts (arrows that point "back"). */
   mirrorInRtl?: boolean;
+  /**
+   * While set, the button shows this indicator instead of its icon and is a progress indicator
+   * with this label that does nothing when pressed. It stays the same view, so keyboard focus
+   * stays on it while it changes form.
+   */
+  busy?: { readonly label: string; readonly indicator: React.ReactNode };
   ref?: React.Ref<View>;
 }
 
@@ -40,38 +51,57 @@ export function AppBarIconButton({
   onPress,
   place = 'action',
   mirrorInRtl = false,
+  busy,
   ref,
 }: AppBarIconButtonProps) {
   const theme = useTheme();
   const rtl = useLayoutDirection() === 'rtl';
+  const language = useAppLanguageTag();
   const iconTheme = appBarIconTheme(theme, place);
   const size = iconTheme.size ?? DEFAULT_ICON_SIZE;
   const color = cssColor(iconTheme.color ?? theme.colorScheme.onPrimary);
   return (
     <Pressable
       ref={ref}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
+      accessibilityRole={busy ? 'progressbar' : 'button'}
+      accessibilityLabel={busy ? busy.label : accessibilityLabel}
+      accessibilityLanguage={language}
+      // Still a Tab stop while busy (it holds focus until it is a button again).
+      focusable
+      onPress={busy ? undefined : onPress}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: true }}
       style={({ pressed }) => [
         styles.button,
-        { width: size + 2 * ICON_PADDING, height: size + 2 * ICON_PADDING },
+        {
+          width: Math.max(MIN_TOUCH_TARGET, size + 2 * ICON_PADDING),
+          height: Math.max(MIN_TOUCH_TARGET, size + 2 * ICON_PADDING),
+        },
         pressed ? styles.pressed : null,
       ]}
     >
-      <MaterialIcons
-        name={icon}
-        size={size}
-        color={color}
-        style={[{ opacity: iconTheme.opacity ?? 1 }, mirrorInRtl && rtl ? styles.mirrored : null]}
-      />
+      {busy ? (
+        busy.indicator
+      ) : (
+        <MaterialIcons
+          {...DECORATIVE_PROPS}
+          name={icon}
+          size={size}
+          color={color}
+          style={[{ opacity: iconTheme.opacity ?? 1 }, mirrorInRtl && rtl ? styles.mirrored : null]}
+        />
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center', borderRadius: 999 },
+  // The ring sits inside the button, so a button at the screen's edge shows all of it.
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 999,
+    ...INSET_FOCUS_OUTLINE,
+  },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -43,7 +43,12 @@ function SectionTitleView({ widget }: { widget: SectionTitleDashboardWidget }) {
     >
       <View style={styles.column}>
         {/* A size-0 style leaves no line box: the title then takes only its insets. */}
-        <Text style={[style, style.fontSize === 0 ? styles.noLine : null]}>{widget.title}</Text>
+        <Text
+          accessibilityRole="header"
+          style={[style, style.fontSize === 0 ? styles.noLine : null]}
+        >
+          {widget.title}
+        </Text>
       </View>
     </View>
   );

@@ -2,12 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DECORATIVE_PROPS } from '../../../platform/accessibility/decorative';
 import { resolveFontFamily } from '../../../platform/fonts';
 import { useAppNavigator } from '../../../platform/navigation/navigator_scope';
 import { cssColor } from '../../../platform/theme/color';
 import { toNativeTextStyle } from '../../../platform/theme/text_style';
 import { useTheme } from '../../../platform/theme/theme_scope';
 import { ABOUT_ROUTE } from '../../activities/about_button';
+import { useStandardLabels } from '../../localization/standard_labels';
 import { DrawerControlScope } from './drawer_control';
 import { DrawerListRow } from './drawer_list_row';
 
@@ -18,6 +20,7 @@ export function AboutTile() {
   const theme = useTheme();
   const navigator = useAppNavigator();
   const drawer = DrawerControlScope.use();
+  const labels = useStandardLabels();
   const scheme = theme.colorScheme;
   const iconSize = theme.iconTheme.size ?? DEFAULT_ICON_SIZE;
   return (
@@ -25,13 +28,14 @@ export function AboutTile() {
       leading={
         <View style={[styles.leading, { minWidth: iconSize + 5 }]}>
           <MaterialIcons
+            {...DECORATIVE_PROPS}
             name="info-outline"
             size={iconSize}
             color={cssColor(scheme.primaryContainer ?? scheme.primary)}
           />
         </View>
       }
-      title="About"
+      title={labels.about}
       titleStyle={toNativeTextStyle(theme.textTheme.titleMedium ?? {}, resolveFontFamily)}
       onPress={() => {
         drawer.close();

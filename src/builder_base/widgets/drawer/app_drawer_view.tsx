@@ -2,7 +2,10 @@ import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DECORATIVE_PROPS } from '../../../platform/accessibility/decorative';
 import { resolveFontFamily } from '../../../platform/fonts';
+import { useLayoutDirection } from '../../../platform/locales/layout_direction';
+import { startAlignedText } from '../../../platform/locales/start_aligned_text';
 import type { ScrollPosition } from '../../../platform/scroll_position';
 import { cssColor } from '../../../platform/theme/color';
 import { type TextStyle, toNativeTextStyle } from '../../../platform/theme/text_style';
@@ -51,6 +54,10 @@ function DrawerHeader({ drawer }: { drawer: AppDrawer }) {
   const titleStyle = theme.primaryTextTheme.headlineSmall ?? {};
   const subtitleStyle = theme.primaryTextTheme.titleMedium ?? {};
   const border = theme.dividerTheme;
+  // The entries' names are read with the entries: a header line that repeats one is not read twice.
+  const entryNames = new Set(
+    drawer.items.flatMap((item) => (item.kind === 'tile' ? [item.model.title] : [])),
+  );
   return (
     <View
       testID="drawer-header"
@@ -65,21 +72,50 @@ function DrawerHeader({ drawer }: { drawer: AppDrawer }) {
     >
       <PageBackground color={theme.colorScheme.primary} image={drawer.headerImage}>
         <View style={[styles.headerContent, { paddingTop: top + 16 }]}>
-          <HeaderLine text={drawer.title} style={titleStyle} />
-          <HeaderLine text={drawer.subtitle} style={subtitleStyle} />
+          <HeaderLine
+            text={drawer.title}
+            style={titleStyle}
+            heading
+            repeated={entryNames.has(drawer.title)}
+          />
+          <HeaderLine
+            text={drawer.subtitle}
+            style={subtitleStyle}
+            repeated={entryNames.has(drawer.subtitle)}
+          />
         </View>
       </PageBackground>
     </View>
   );
 }
 
-/** A header line; an empty one still keeps its line's height. */
-function HeaderLine({ text, style }: { text: string; style: TextStyle }) {
+/**
+ * A header line; an empty one still keeps its line's height. The title line is the drawer's
+ * heading, unless it only repeats an entry's name: then screen readers skip it.
+ */
+function HeaderLine({
+  text,
+  style,
+  heading = false,
+  repeated,
+}: {
+  text: string;
+  style: TextStyle;
+  heading?: boolean;
+  repeated: boolean;
+}) {
+  const direction = useLayoutDirection();
   const lineHeight = Math.ceil((style.fontSize ?? 14) * 1.2);
   return (
     <Text
+      {...(repeated || text === '' ? DECORATIVE_PROPS : null)}
+      accessibilityRole={heading && !repeated && text !== '' ? 'header' : undefined}
       numberOfLines={1}
-      style={[{ minHeight: lineHeight }, toNativeTextStyle(style, resolveFontFamily)]}
+      style={[
+        { minHeight: lineHeight },
+        startAlignedText(direction),
+        toNativeTextStyle(style, resolveFontFamily),
+      ]}
     >
       {text}
     </Text>

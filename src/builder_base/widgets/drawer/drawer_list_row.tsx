@@ -1,6 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { useLayoutDirection } from '../../../platform/locales/layout_direction';
+import { startAlignedText } from '../../../platform/locales/start_aligned_text';
+
 /** The toolkit's one-line list row height. */
 const ROW_HEIGHT = 56;
 const HORIZONTAL_PADDING = 16;
@@ -13,8 +16,12 @@ export interface DrawerListRowProps {
   onPress: () => void;
 }
 
-/** A standard one-line list row: optional leading part, then the title; the row reacts to taps. */
+/**
+ * A standard one-line list row: optional leading part, then the title (both from the start side);
+ * the row reacts to taps.
+ */
 export function DrawerListRow({ leading, title, titleStyle, onPress }: DrawerListRowProps) {
+  const direction = useLayoutDirection();
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,7 +31,7 @@ export function DrawerListRow({ leading, title, titleStyle, onPress }: DrawerLis
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
       {leading !== undefined ? <View style={styles.leading}>{leading}</View> : null}
-      <Text numberOfLines={1} style={[styles.title, titleStyle]}>
+      <Text numberOfLines={1} style={[styles.title, startAlignedText(direction), titleStyle]}>
         {title}
       </Text>
     </Pressable>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DECORATIVE_PROPS } from '../../../platform/accessibility/decorative';
 import { resolveFontFamily } from '../../../platform/fonts';
 import { useAppNavigator } from '../../../platform/navigation/navigator_scope';
 import { cssColor } from '../../../platform/theme/color';
@@ -30,7 +31,7 @@ export function DrawerTileView({ tile }: { tile: DrawerTile }) {
   const leading = tile.showIcon ? (
     <View style={[styles.leading, { minWidth: iconSize + 5 }]}>
       <Text
-        accessible={false}
+        {...DECORATIVE_PROPS}
         style={[
           {
             fontFamily: resolveFontFamily(model.icon.fontFamily, 400),

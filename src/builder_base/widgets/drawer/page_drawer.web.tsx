@@ -7,6 +7,7 @@ import {
   focusableIn,
   focusWithoutScroll,
 } from '../../../platform/accessibility/dom_focus';
+import { useReducedMotion } from '../../../platform/accessibility/use_reduced_motion';
 import { useLayoutDirection } from '../../../platform/locales/layout_direction';
 import { cssColor } from '../../../platform/theme/color';
 import { ThemeScope, useTheme } from '../../../platform/theme/theme_scope';
@@ -43,6 +44,8 @@ export function PageDrawer({ drawer, children }: { drawer: AppDrawer; children: 
   const direction = useLayoutDirection();
   const labels = useStandardLabels();
   const screen = useWindowDimensions();
+  // With less motion asked for, the drawer is there (or gone) at once instead of sliding.
+  const reducedMotion = useReducedMotion();
   const width = Math.min(DRAWER_WIDTH, screen.width - MIN_UNCOVERED);
   const [open, setOpen] = useState(false);
   const [panelBuilt, setPanelBuilt] = useState(false);
@@ -56,14 +59,14 @@ export function PageDrawer({ drawer, children }: { drawer: AppDrawer; children: 
     (toOpen: boolean) => {
       Animated.timing(progress, {
         toValue: toOpen ? 1 : 0,
-        duration: SLIDE_MS,
+        duration: reducedMotion ? 0 : SLIDE_MS,
         easing: Easing.out(Easing.cubic),
         useNativeDriver: false,
       }).start(({ finished }) => {
         if (finished && !toOpen) setPanelBuilt(false);
       });
     },
-    [progress],
+    [progress, reducedMotion],
   );
   const control = useMemo<DrawerControl>(
     () => ({
