@@ -42,18 +42,50 @@ export function useScreenFocus(root: RefObject<View | null>): void {
       }
       firstScreenShown = true;
       const kept = returning && last && node.contains(last) ? last : null;
-      if (!focusWithoutScroll(kept)) focusWithoutScroll(focusableIn(node)[0]);
+      if (focusWithoutScroll(kept) || focusWithoutScroll(focusableIn(node)[0])) return;
+      // Nothing to focus yet (a screen without an app bar whose page frame is still coming):
+      // the first control to appear takes it, unless the person has moved focus meanwhile.
+      stopWaiting();
+      stopWaiting = focusFirstToAppear(node);
     };
+    let stopWaiting = () => {};
     const unsubscribe = navigation.addListener('focus', onScreenFocus);
     const unsubscribeBlur = navigation.addListener('blur', () => {
       onTop = false;
+      stopWaiting();
     });
     // A screen mounted already focused has had its focus event before this listener came.
     if (navigation.isFocused()) onScreenFocus();
     return () => {
+      stopWaiting();
       unsubscribe();
       unsubscribeBlur();
       node.removeEventListener('focusin', onFocusIn);
     };
   }, [navigation, root]);
+}
+
+/** How long a screen waits for its first control before leaving focus where it is. */
+const FIRST_CONTROL_WAIT_MS = 5000;
+
+/**
+ * Focuses the first control that appears in `node` (the screen on top), unless focus has come
+ * into the screen meanwhile; returns what stops the waiting. Focus outside the screen on top is
+ * on a covered screen or on nothing, so it is not kept.
+ */
+function focusFirstToAppear(node: HTMLElement): () => void {
+  const tryFocus = () => {
+    if (node.contains(node.ownerDocument.activeElement)) return true;
+    return focusWithoutScroll(focusableIn(node)[0]);
+  };
+  const observer = new MutationObserver(() => {
+    if (tryFocus()) stop();
+  });
+  const timer = setTimeout(() => stop(), FIRST_CONTROL_WAIT_MS);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  observer.observe(node, { subtree: true, childList: true, attributes: true });
+  return stop;
 }

@@ -240,7 +240,10 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       showsVerticalScrollIndicator
       // iOS has a pull-to-refresh of its own; Android's is the RefreshControl below.
       pullToRefreshEnabled={Platform.OS === 'ios' && pullToRefreshController !== undefined}
-      style={styles.webView}
+      style={[
+        styles.webView,
+        props.backgroundColor !== undefined && { backgroundColor: props.backgroundColor },
+      ]}
       // Settings react-native-webview has no prop for are what it or the platform makes them,
       // not always what a web activity asks for (README.md beside this file lists them): content
       // access is forced off and database storage never turned on (Android).

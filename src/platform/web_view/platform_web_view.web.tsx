@@ -305,7 +305,12 @@ export function PlatformWebView(props: PlatformWebViewProps) {
           // never navigate the app's window (no top navigation).
           sandbox={FRAME_SANDBOX}
           onLoad={() => void onLoad()}
-          style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#ffffff' }}
+          style={{
+            border: 0,
+            width: '100%',
+            height: '100%',
+            backgroundColor: props.backgroundColor ?? '#ffffff',
+          }}
         />
       ) : null}
     </View>

@@ -46,8 +46,11 @@ export interface WebViewController {
   canGoBackOrForward(steps: number): Promise<boolean>;
   /** Moves `steps` entries in the history (negative: back). */
   goBackOrForward(steps: number): void;
-  /** Loads a packaged file (an asset path) as a new page; fails when it is not packaged. */
-  loadPackagedFile(assetPath: string): Promise<void>;
+  /**
+   * Loads a packaged file (an asset path) as a new page; fails when it is not packaged. A
+   * `fragment` is added after "#" for the page to read (its language, colours, what to retry).
+   */
+  loadPackagedFile(assetPath: string, fragment?: string): Promise<void>;
 }
 
 /** A message a script of the shown page sent to the app. */
@@ -84,6 +87,8 @@ export interface PlatformWebViewProps {
   readonly initialUrl: string;
   /** The name assistive technology gives the shown page (the activity's title). */
   readonly title?: string;
+  /** The view's own colour (a CSS colour), seen where the page draws none; white by default. */
+  readonly backgroundColor?: string;
   /** Pinch zoom and the built-in zoom controls (never the on-screen zoom buttons). */
   readonly zoomEnabled: boolean;
   /** Attached when given: pulling down asks it to refresh. */

@@ -49,8 +49,8 @@ export function useWebViewAdapter(
     },
     canGoBackOrForward: async (steps) => parts.canGo(steps),
     goBackOrForward: (steps) => parts.go(steps),
-    async loadPackagedFile(assetPath) {
-      parts.openPackaged(await packagedUri(parts, packaged, assetPath));
+    async loadPackagedFile(assetPath, fragment) {
+      parts.openPackaged(await packagedUri(parts, packaged, assetPath, fragment));
     },
   }));
 
@@ -95,8 +95,10 @@ async function packagedUri(
   parts: AdapterParts,
   packaged: PackagedUris,
   assetPath: string,
+  fragment?: string,
 ): Promise<string> {
-  const uri = parts.loadableUri(await assetStorePort.get().uri(assetPath));
+  const file = parts.loadableUri(await assetStorePort.get().uri(assetPath));
+  const uri = fragment ? `${file}#${fragment}` : file;
   packaged.remember(uri, assetPath);
   return uri;
 }

@@ -5,6 +5,8 @@ export interface LoadErrorDeps {
   readonly controller: WebViewController | undefined;
   isMounted(): boolean;
   finishRefresh(): void;
+  /** The error page's fragment (see errorPageFragment) for a load of `failedUrl` that failed. */
+  errorPageFragment?(failedUrl: string): string;
 }
 
 /**
@@ -20,7 +22,9 @@ export async function handleLoadError(
   const controller = deps.controller;
   if (controller !== undefined) {
     const url = (await controller.getUrl()) ?? '';
-    if (!url.includes(ERROR_PAGE_FILE_NAME)) await controller.loadPackagedFile(ERROR_PAGE_ASSET);
+    if (!url.includes(ERROR_PAGE_FILE_NAME)) {
+      await controller.loadPackagedFile(ERROR_PAGE_ASSET, deps.errorPageFragment?.(request.url));
+    }
   }
   if (deps.isMounted()) deps.finishRefresh();
 }

@@ -17,9 +17,13 @@ import { InAppWebView, type PlatformWebViewProps } from '../../platform/web_view
 import { WebViewCubit, WebViewCubitScope } from '../models/web_view_cubit';
 import type { WebViewModel } from '../models/web_view_model';
 import { WebViewRefreshed, type WebViewState } from '../models/web_view_state';
+import { useAppLanguageTag } from '../../platform/locales/app_language';
+import { useLayoutDirection } from '../../platform/locales/layout_direction';
+import { cssColor } from '../../platform/theme/color';
 import { handleBack } from './back_handling';
 import { BridgeError } from '../page_bridge/bridge_protocol';
 import { usePageBridge } from '../page_bridge/use_page_bridge';
+import { errorPageFragment } from './error_page';
 import { APP_LINK_SCHEMES, packagedPageAddress } from './internal_link';
 import { handleInternalLink } from './internal_link_handling';
 import { handleLoadError } from './load_error_handling';
@@ -85,6 +89,24 @@ function WebViewPage({ model }: { model: WebViewModel }) {
     () => model.copyWith({ appBarActions: [refreshAction(cubit, theme), ...model.appBarActions] }),
     [model, cubit, theme],
   );
+
+  // The error page speaks the app's language in the app's colours.
+  const language = useAppLanguageTag();
+  const direction = useLayoutDirection();
+  const scheme = theme.colorScheme.brightness;
+  const errorPageContext = useRef({ language, direction, scheme });
+  useLayoutEffect(() => {
+    errorPageContext.current = { language, direction, scheme };
+  }, [language, direction, scheme]);
+  // Until the first page has loaded the view shows the theme's background, not a white box.
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  useEffect(() => {
+    const follow = (state: WebViewState) => {
+      if (state instanceof WebViewRefreshed) setFirstLoadDone(true);
+    };
+    follow(cubit.state);
+    return cubit.subscribe(follow);
+  }, [cubit]);
 
   useBackRequestGuard(true, ({ leave }) =>
     runUncaught(() =>
@@ -155,6 +177,8 @@ function WebViewPage({ model }: { model: WebViewModel }) {
             controller: cubit.webViewController,
             isMounted: () => mounted.current,
             finishRefresh: () => cubit.finishRefresh(),
+            errorPageFragment: (failedUrl) =>
+              errorPageFragment({ ...errorPageContext.current, retry: failedUrl }),
           }),
         ),
       shouldOverrideNavigation: (request) =>
@@ -195,6 +219,7 @@ function WebViewPage({ model }: { model: WebViewModel }) {
       <InAppWebView
         initialUrl={model.initialUrl}
         title={model.title}
+        backgroundColor={firstLoadDone ? undefined : cssColor(theme.scaffoldBackgroundColor)}
         zoomEnabled={model.zoomEnabled}
         pullToRefreshController={
           model.pullToRefreshEnabled ? cubit.pullToRefreshController : undefined

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { DECORATIVE_PROPS } from '../../../platform/accessibility/decorative';
 import { INSET_FOCUS_OUTLINE } from '../../../platform/accessibility/focus_visible';
+import { useFocusKept } from '../../../platform/accessibility/use_focus_kept';
 import { useAppLanguageTag } from '../../../platform/locales/app_language';
 import { useLayoutDirection } from '../../../platform/locales/layout_direction';
 import { cssColor } from '../../../platform/theme/color';
@@ -57,12 +58,15 @@ export function AppBarIconButton({
   const theme = useTheme();
   const rtl = useLayoutDirection() === 'rtl';
   const language = useAppLanguageTag();
+  const own = useRef<View>(null);
+  useImperativeHandle(ref, () => own.current as View);
+  useFocusKept(busy !== undefined, own);
   const iconTheme = appBarIconTheme(theme, place);
   const size = iconTheme.size ?? DEFAULT_ICON_SIZE;
   const color = cssColor(iconTheme.color ?? theme.colorScheme.onPrimary);
   return (
     <Pressable
-      ref={ref}
+      ref={own}
       accessibilityRole={busy ? 'progressbar' : 'button'}
       accessibilityLabel={busy ? busy.label : accessibilityLabel}
       accessibilityLanguage={language}
