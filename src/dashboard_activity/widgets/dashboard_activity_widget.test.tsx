@@ -252,6 +252,30 @@ describe('DashboardActivityWidget', () => {
     expect(gridScrollView().props.alwaysBounceVertical).toBe(true);
   });
 
+  it.each(['ltr', 'rtl'] as const)(
+    'in a %s layout places the columns from the start side, which the platform mirrors',
+    (direction) => {
+      renderPage(<DashboardActivityWidget model={dashboardOf(appModel)} />, {
+        appModel,
+        navigator,
+        direction,
+      });
+      layOutFitElements();
+      const places = screen.getAllByTestId('dashboard-tile').map((tile) => {
+        let node = tile.parent;
+        while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute')
+          node = node.parent;
+        const style = StyleSheet.flatten(node!.props.style);
+        return { start: style.start, left: style.left, right: style.right };
+      });
+      // Column 0 is the start column: the left one, or the right one right to left.
+      const column = places[1].start;
+      expect(column).toBeGreaterThan(0);
+      expect(places.map((p) => p.start)).toEqual([0, column, 0, column, 0, column]);
+      expect(places.every((p) => p.left === undefined && p.right === undefined)).toBe(true);
+    },
+  );
+
   it('scrolls the grid under the header with the iOS bounce, always draggable', () => {
     renderDashboard();
     expect(gridScrollView().props).toMatchObject({ bounces: true, alwaysBounceVertical: true });

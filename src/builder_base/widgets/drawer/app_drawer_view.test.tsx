@@ -70,8 +70,11 @@ describe('app drawer panel', () => {
       new AppDrawer([new DrawerTile(withIcon, true), new DrawerTile(without, false)], 'T', ''),
     );
     const rows = screen.getAllByRole('button');
-    expect(within(rows[0]).queryByText(withIcon.icon.glyph)).not.toBeNull();
-    expect(within(rows[1]).queryByText(without.icon.glyph)).toBeNull();
+    // Drawn, but hidden from screen readers (the row's label speaks for it).
+    const hidden = { includeHiddenElements: true };
+    expect(within(rows[0]).queryByText(withIcon.icon.glyph, hidden)).not.toBeNull();
+    expect(within(rows[0]).queryByText(withIcon.icon.glyph)).toBeNull();
+    expect(within(rows[1]).queryByText(without.icon.glyph, hidden)).toBeNull();
   });
 
   it('draws a configured divider at its height, thickness and indent', () => {
