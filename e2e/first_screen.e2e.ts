@@ -138,4 +138,33 @@ describe('the pre-rendered first screen', () => {
     expect(await page.locator('#root').innerHTML()).toBe('');
     await close();
   });
+
+  it('rings a tile reached with Tab before the app has started, and after it', async () => {
+    const { page, release, close } = await pageWithHeldScripts(browser(), {
+      width: 412,
+      height: 860,
+    });
+    await page.goto(baseUrl(), { waitUntil: 'commit' });
+    await parsed(page);
+    const ringOfFocusedTile = () =>
+      page.evaluate(() => {
+        const tile = document.activeElement?.closest('[data-testid="dashboard-tile"]');
+        if (!tile) return 'no tile focused';
+        const drawn = getComputedStyle(tile, '::after');
+        if (drawn.content !== 'none' && drawn.borderTopWidth === '3px') return 'page ring';
+        return tile.querySelector('[data-testid="dashboard-tile-focus-ring"]')
+          ? 'app ring'
+          : 'none';
+      });
+    // Menu, About, then the first tile.
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+    expect(await ringOfFocusedTile()).toBe('page ring');
+    release();
+    await hydrated(page);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="dashboard-tile-focus-ring"]') !== null,
+    );
+    expect(await ringOfFocusedTile()).toBe('app ring');
+    await close();
+  });
 });

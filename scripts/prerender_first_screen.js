@@ -56,6 +56,20 @@ const PICKER = `(function () {
   root.setAttribute('${FIRST_SCREEN_ATTRIBUTE}', '');
 })();`;
 
+/**
+ * Until the app runs, its tiles cannot draw their focus ring: the page draws one for them, dark
+ * with a light inner line like the app's, inside the tile so nothing clips it.
+ */
+const FIRST_SCREEN_FOCUS_RING = `#root[${FIRST_SCREEN_ATTRIBUTE}] [data-testid="dashboard-tile"]:has(:focus-visible)::after {
+  content: '';
+  position: absolute;
+  inset: 2px;
+  border: 3px solid #1f1f1f;
+  border-radius: 12px;
+  box-shadow: inset 0 0 0 2px #ffffff;
+  pointer-events: none;
+}`;
+
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /** `<link rel=preload>` for each font file the `@font-face` rules name. */
@@ -76,6 +90,7 @@ function pageWithFirstScreen(page, renders) {
     fontPreloads(last.fonts),
     `<style id="expo-generated-fonts">${last.fonts}</style>`,
     `<style id="react-native-stylesheet">${last.styles}</style>`,
+    `<style id="first-screen-focus">${FIRST_SCREEN_FOCUS_RING}</style>`,
     `<script>${TAP_KEEPER}</script>`,
   ].join('\n');
   const templates = renders

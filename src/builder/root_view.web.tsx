@@ -50,7 +50,14 @@ async function mountRoot(container: HTMLElement): Promise<void> {
 
 function HydratedRoot() {
   useEffect(() => {
-    document.getElementById('root')?.removeAttribute(FIRST_SCREEN_ATTRIBUTE);
+    const root = document.getElementById('root');
+    root?.removeAttribute(FIRST_SCREEN_ATTRIBUTE);
+    // A control focused before the app ran got no focus event: focused again, it draws its ring.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && root?.contains(focused)) {
+      focused.blur();
+      focused.focus({ preventScroll: true });
+    }
     forgetFirstScreenMeasures();
     const queue = earlyTaps()?.queue ?? [];
     for (const element of queue.splice(0)) {
