@@ -142,4 +142,88 @@ describe('a second app from its description', () => {
       expect(build).not.toContain(other);
     }
   });
+
+  async function openEmberIn(locale: string, viewport = { width: 412, height: 860 }) {
+    const context = await browser.newContext({ viewport, locale });
+    const page = await context.newPage();
+    await page.goto(app.baseUrl);
+    await page.getByTestId('dashboard-tile').nth(2).waitFor();
+    return page;
+  }
+
+  it.each([
+    ['he-IL', 412, 860],
+    ['ar-EG', 360, 640],
+    ['fa-IR', 412, 860],
+  ])(
+    'in %s at %i px runs its row from the right, with its titles at the start',
+    async (locale, width, height) => {
+      const page = await openEmberIn(locale, { width, height });
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(locale);
+      const tiles = await page
+        .getByTestId('dashboard-tile')
+        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().x));
+      expect(tiles[0]).toBeGreaterThan(tiles[1]);
+      expect(tiles[1]).toBeGreaterThan(tiles[2]);
+      // The visible section title is a heading, at the start side like the app bar's title.
+      const section = await page.getByRole('heading', { name: 'Tonight at Ember' }).boundingBox();
+      const title = await dashboardHeading(page).boundingBox();
+      expect(section!.x + section!.width).toBeGreaterThan(width - 40);
+      expect(title!.x + title!.width).toBeGreaterThan(width - 40);
+      // Its 28 px icons sit in buttons a finger can hit.
+      const about = page
+        .getByRole('button', { name: /.+/ })
+        .filter({ has: page.locator('[aria-hidden="true"]') });
+      for (const box of await about.evaluateAll((els) =>
+        els.map((el) => el.getBoundingClientRect()).map((r) => Math.min(r.width, r.height)),
+      )) {
+        expect(box).toBeGreaterThanOrEqual(48);
+      }
+      await page.screenshot({ path: resolve(app.dist, `../ember_${locale}_${width}.png`) });
+      await page.context().close();
+    },
+  );
+
+  it('shows its frame and its error page in its dark colours, and focuses a page without app bar', async () => {
+    const page = await openEmberIn('en-US');
+    // Held back, so the frame is seen before its page is there.
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/demo/ember/menu/index.html', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    const frame = page.locator('iframe[title="Menu"]');
+    await frame.waitFor();
+    expect(await frame.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      'rgb(23, 20, 18)',
+    );
+    release();
+    const menu = await pageFrame(page, '/demo/ember/menu/index.html');
+    await menu.evaluate(() => {
+      location.href = 'http://127.0.0.1:2/unreachable.html';
+    });
+    const errorPage = await pageFrame(page, 'sys_tavlino_error_page');
+    expect(await errorPage.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+      'rgb(23, 23, 23)',
+    );
+    expect(await errorPage.getByRole('button', { name: 'Try again' }).isVisible()).toBe(true);
+    await page.screenshot({ path: resolve(app.dist, '../ember_error_page.png') });
+    // Back walks the page history first: the menu again, then the dashboard.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await pageFrame(page, '/demo/ember/menu/index.html');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await dashboardHeading(page).waitFor();
+
+    await page.getByRole('button', { name: 'Book a table' }).first().focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () =>
+        document.activeElement?.tagName === 'IFRAME' &&
+        document.activeElement.getAttribute('title') === 'Book a table',
+    );
+    expect(await page.title()).toBe('Book a table – Ember Lounge');
+    await page.context().close();
+  });
 });
