@@ -229,4 +229,37 @@ describe('right-to-left and localized web build', () => {
     expect(ring.right).toBeLessThanOrEqual(PHONES[1].width);
     await page.context().close();
   });
+
+  it('closes the open drawer with the browser back, and keeps the history of its moves', async () => {
+    const page = await open(browser());
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    const menu = page.getByRole('button', { name: 'Open navigation menu' });
+    await menu.click();
+    await drawer.waitFor();
+    await page.goBack();
+    await drawer.waitFor({ state: 'detached' });
+    // Still the app, on its dashboard.
+    expect(new URL(page.url()).origin).toBe(new URL(baseUrl()).origin);
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+
+    // An entry's move comes after the drawer's entry is gone: back returns from it once.
+    await menu.click();
+    await drawer.getByRole('button', { name: 'Shop' }).click();
+    await page.locator('iframe[title="Shop"]').waitFor();
+    await page.goBack();
+    await page.locator('iframe[title="Shop"]').waitFor({ state: 'detached' });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+
+    // Closed with Escape, the drawer leaves no entry behind: the next back leaves the app.
+    await menu.click();
+    await drawer.waitFor();
+    await page.keyboard.press('Escape');
+    await drawer.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => (history.state as { panelOpen?: boolean } | null)?.panelOpen !== true,
+    );
+    await page.goBack();
+    await page.waitForURL('about:blank');
+    await page.context().close();
+  });
 });

@@ -38,8 +38,7 @@ export function AboutTile() {
       title={labels.about}
       titleStyle={toNativeTextStyle(theme.textTheme.titleMedium ?? {}, resolveFontFamily)}
       onPress={() => {
-        drawer.close();
-        navigator.pushNamed(ABOUT_ROUTE);
+        drawer.close(() => navigator.pushNamed(ABOUT_ROUTE));
       }}
     />
   );

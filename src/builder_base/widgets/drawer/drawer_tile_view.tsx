@@ -25,8 +25,9 @@ export function DrawerTileView({ tile }: { tile: DrawerTile }) {
   const { model } = tile;
   const iconSize = theme.iconTheme.size ?? DEFAULT_ICON_SIZE;
   const onPress = () => {
-    drawer.close();
-    runUncaught(() => NavigationController.instance.openActivity({ appModel }, model, navigator));
+    drawer.close(() =>
+      runUncaught(() => NavigationController.instance.openActivity({ appModel }, model, navigator)),
+    );
   };
   const leading = tile.showIcon ? (
     <View style={[styles.leading, { minWidth: iconSize + 5 }]}>

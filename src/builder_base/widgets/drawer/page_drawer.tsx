@@ -41,7 +41,10 @@ export function PageDrawer({ drawer, children }: { drawer: AppDrawer; children: 
         setPanelBuilt(true);
         setOpen(true);
       },
-      close: () => setOpen(false),
+      close: (then) => {
+        setOpen(false);
+        then?.();
+      },
       menuButton,
     }),
     [menuButton],

@@ -9,6 +9,7 @@ import {
 } from '../../../platform/accessibility/dom_focus';
 import { useReducedMotion } from '../../../platform/accessibility/use_reduced_motion';
 import { useLayoutDirection } from '../../../platform/locales/layout_direction';
+import { useHistoryEntryWhileOpen } from '../../../platform/navigation/use_history_entry_while_open';
 import { cssColor } from '../../../platform/theme/color';
 import { ThemeScope, useTheme } from '../../../platform/theme/theme_scope';
 import { useStandardLabels } from '../../localization/standard_labels';
@@ -68,16 +69,21 @@ export function PageDrawer({ drawer, children }: { drawer: AppDrawer; children: 
     },
     [progress, reducedMotion],
   );
+  // The browser's back closes the open drawer; other ways of closing it leave its entry.
+  const historyEntry = useHistoryEntryWhileOpen(open, () => setOpen(false));
   const control = useMemo<DrawerControl>(
     () => ({
       open: () => {
         setPanelBuilt(true);
         setOpen(true);
       },
-      close: () => setOpen(false),
+      close: (then) => {
+        setOpen(false);
+        historyEntry.leave(then);
+      },
       menuButton,
     }),
-    [menuButton],
+    [menuButton, historyEntry],
   );
 
   const wasOpen = useRef(false);
@@ -149,7 +155,7 @@ export function PageDrawer({ drawer, children }: { drawer: AppDrawer; children: 
               accessibilityLabel={labels.dismiss}
               focusable={false}
               tabIndex={-1}
-              onPress={control.close}
+              onPress={() => control.close()}
               style={styles.fill}
             />
           </Animated.View>
