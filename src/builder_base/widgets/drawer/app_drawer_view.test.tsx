@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { dashboardModel, webModels } from '../../../builder/config/activities';
 import { buildAppModel } from '../../../builder/config/app_model_config';
 import { backKeyPort } from '../../../platform/navigation/back_key';
-import { installFakes, type Fakes } from '../../../test_support/fakes';
+import { flushPromises, installFakes, type Fakes } from '../../../test_support/fakes';
 import { FakeNavigator, renderPage } from '../../../test_support/page_harness';
 import { BaseActivityWidget } from '../../activities/base_activity_widget';
 import { AppDrawer, DrawerDivider, DrawerTile } from './app_drawer_model';
@@ -16,14 +16,18 @@ import { DrawerControlScope } from './drawer_control';
 function recordingControl(navigator: FakeNavigator) {
   return {
     open: () => navigator.calls.push('open drawer'),
-    close: () => navigator.calls.push('close drawer'),
+    // Like the device's drawer: the page is free for the entry's move once the drawer closes.
+    close: (then?: () => void) => {
+      navigator.calls.push('close drawer');
+      then?.();
+    },
   };
 }
 
-function renderPanel(drawer: AppDrawer) {
+function renderPanel(drawer: AppDrawer, control = recordingControl) {
   const navigator = new FakeNavigator();
   renderPage(
-    <DrawerControlScope.Value value={recordingControl(navigator)}>
+    <DrawerControlScope.Value value={control(navigator)}>
       <AppDrawerView drawer={drawer} />
     </DrawerControlScope.Value>,
     { navigator },
@@ -160,4 +164,25 @@ describe('page drawer', () => {
       jest.useRealTimers();
     }
   });
+
+  it.each(['Brisel Members', 'About'])(
+    'makes the move of %s only once the drawer has let the page go',
+    async (entry) => {
+      let release: (() => void) | undefined;
+      const navigator = renderPanel(buildAppModel().appDrawer, (nav) => ({
+        open: () => nav.calls.push('open drawer'),
+        close: (then?: () => void) => {
+          nav.calls.push('close drawer');
+          release = then;
+        },
+      }));
+      fireEvent.press(screen.getByRole('button', { name: entry }));
+      await flushPromises();
+      expect(navigator.calls).toEqual(['close drawer']);
+      release?.();
+      await flushPromises();
+      expect(navigator.calls).toHaveLength(2);
+      expect(navigator.calls[1]).toMatch(/^push /);
+    },
+  );
 });
