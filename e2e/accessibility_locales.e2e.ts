@@ -154,6 +154,8 @@ describe('right-to-left and localized web build', () => {
     expect(await errorPage.textContent('h1')).toBe('الصفحة غير متاحة');
     // Focus stayed on the page's frame; inside it, Tab reaches the retry button, with a ring.
     expect(await focusedName(page)).toBe('Brisel Members');
+    // With the focus on the page itself, the page shows a ring inside its edges.
+    await errorPage.waitForFunction(() => getComputedStyle(document.body).outlineStyle === 'solid');
     await page.keyboard.press('Tab');
     const retry = await errorPage.evaluate(() => {
       const el = document.activeElement as HTMLElement;
