@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBarAction, MENU_ITEM_HEIGHT } from '../../builder_base/activities/app_bar_action';
 import { useStandardLabels } from '../../builder_base/localization/standard_labels';
 import { AppBarIconButton } from '../../builder_base/widgets/app_bar/app_bar_icon_button';
+import { liveStatusChanged } from '../../platform/accessibility/live_status';
 import { useCubitState } from '../../platform/state/scope';
 import type { Theme } from '../../platform/theme/theme';
 import type { WebViewCubit } from '../models/web_view_cubit';
@@ -32,6 +33,9 @@ function RefreshButton({ cubit, theme }: { cubit: WebViewCubit; theme: Theme }) 
   const state = useCubitState(cubit);
   const labels = useStandardLabels();
   const loading = state instanceof WebViewRefreshing;
+  useEffect(() => {
+    if (loading) liveStatusChanged(labels.loading);
+  }, [loading, labels]);
   return (
     <View accessibilityLiveRegion="polite" {...({ role: 'status' } as object)}>
       <AppBarIconButton

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useLayoutEffect } from 'react';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { buildAppModel, simplybookApiConfig } from '../../builder/config/app_model_config';
 import { MyApp } from '../../builder/my_app';
@@ -169,6 +170,31 @@ describe('web activity screen', () => {
       expect(view.calls).toEqual([]);
     },
   );
+
+  it('names a load as a polite status on the same control: a live region, and spoken on iOS', async () => {
+    const announce = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => {});
+    await startApp();
+    const view = await openWebActivity();
+    const refresh = screen.getByLabelText('Refresh');
+    act(() => view.props.onProgress(30));
+    const loading = screen.getByLabelText('Loading');
+    expect(loading.props.accessibilityRole).toBe('progressbar');
+    let region = loading.parent;
+    while (region && region.props.accessibilityLiveRegion !== 'polite') region = region.parent;
+    expect(region).not.toBeNull();
+    expect(region).toBe(
+      (() => {
+        let node = refresh.parent;
+        while (node && node.props.accessibilityLiveRegion !== 'polite') node = node.parent;
+        return node;
+      })(),
+    );
+    const spoken = announce.mock.calls.filter(([text]) => text === 'Loading');
+    expect(spoken).toHaveLength(Platform.OS === 'ios' ? 1 : 0);
+    announce.mockRestore();
+  });
 
   it('reloads the page from the refresh button', async () => {
     await startApp();
