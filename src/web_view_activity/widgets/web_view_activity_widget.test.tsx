@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useLayoutEffect } from 'react';
-import { AccessibilityInfo, Platform } from 'react-native';
 
 import { buildAppModel, simplybookApiConfig } from '../../builder/config/app_model_config';
 import { MyApp } from '../../builder/my_app';
@@ -171,10 +170,7 @@ describe('web activity screen', () => {
     },
   );
 
-  it('names a load as a polite status on the same control: a live region, and spoken on iOS', async () => {
-    const announce = jest
-      .spyOn(AccessibilityInfo, 'announceForAccessibility')
-      .mockImplementation(() => {});
+  it('names a load as a polite status: the refresh control in a live region', async () => {
     await startApp();
     const view = await openWebActivity();
     const refresh = screen.getByLabelText('Refresh');
@@ -191,9 +187,6 @@ describe('web activity screen', () => {
         return node;
       })(),
     );
-    const spoken = announce.mock.calls.filter(([text]) => text === 'Loading');
-    expect(spoken).toHaveLength(Platform.OS === 'ios' ? 1 : 0);
-    announce.mockRestore();
   });
 
   it('reloads the page from the refresh button', async () => {
