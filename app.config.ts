@@ -49,6 +49,27 @@ const { updatesConfigOf } = loadModuleSync(
 const { withReleaseSigning } = loadModuleSync(
   resolve(__dirname, 'native/release_signing.ts'),
 ) as typeof import('./native/release_signing');
+const { osLinkSchemeOf, hostsWithoutSite } = loadTs<
+  typeof import('./src/builder/config/link_scheme')
+>('src/builder/config/link_scheme.ts');
+const { idsNotGivenForProduction } = loadTs<typeof import('./src/builder/config/production_ids')>(
+  'src/builder/config/production_ids.ts',
+);
+const { REMOVED_LIBRARY_PERMISSIONS } = loadModuleSync(
+  resolve(__dirname, 'native/library_permissions.ts'),
+) as typeof import('./native/library_permissions');
+const { buildRecordOf, withBuildRecord } = loadModuleSync(
+  resolve(__dirname, 'native/build_record.ts'),
+) as typeof import('./native/build_record');
+const { appleTeamIdOf, withAppleTeam } = loadModuleSync(
+  resolve(__dirname, 'native/apple_team.ts'),
+) as typeof import('./native/apple_team');
+const { withFirebaseWithoutAdId } = loadModuleSync(
+  resolve(__dirname, 'native/firebase_without_ad_id.ts'),
+) as typeof import('./native/firebase_without_ad_id');
+const { withNotificationIcon } = loadModuleSync(
+  resolve(__dirname, 'native/notification_icon.ts'),
+) as typeof import('./native/notification_icon');
 
 /** The app to build: APP_DESCRIPTION names its folder (apps/<name>); Brisel App by default. */
 const APP_DIR = resolve(__dirname, process.env.APP_DESCRIPTION || 'apps/brisel');
@@ -95,10 +116,15 @@ function loadSettings(webActivityIds: readonly string[]) {
     const own = resolve(APP_DIR, 'app.settings.json');
     const base = readSettingsFile(existsSync(own) ? own : resolve(__dirname, 'app.settings.json'));
     const overridePath = process.env.APP_SETTINGS_FILE;
-    const merged = overridePath
-      ? mergeSettings(base, readSettingsFile(resolve(overridePath)))
-      : base;
-    return parseSettings(merged, variant, webActivityIds);
+    const override = overridePath ? readSettingsFile(resolve(overridePath)) : undefined;
+    const merged = override ? mergeSettings(base, override) : base;
+    const missingIds = variant === 'production' ? idsNotGivenForProduction(override) : [];
+    if (missingIds.length > 0) {
+      throw new Error(
+        `App settings not fit for a production build:\n${missingIds.map((p) => `  - ${p}`).join('\n')}`,
+      );
+    }
+    return { variant, settings: parseSettings(merged, variant, webActivityIds) };
   } catch (error) {
     throw new SettingsConfigError((error as Error).message);
   }
@@ -122,8 +148,20 @@ const withLaunchQueries: ConfigPlugin = (expoConfig) =>
     return mod;
   });
 
-export default ({ config }: ConfigContext): ExpoConfig =>
-  withReleaseSigning(withSentryUploadGuard(withLaunchQueries(appConfig(config))));
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const app = appConfig(config);
+  const { buildRecord, notificationIcon } = app.extra as {
+    buildRecord: import('./native/build_record').BuildRecord;
+    notificationIcon: string;
+  };
+  const { variant } = buildRecord;
+  // Applied before the listed plugins, so these native mods run after theirs.
+  const native = withNotificationIcon(
+    withFirebaseWithoutAdId(withAppleTeam(withBuildRecord(app, buildRecord), { variant })),
+    { image: notificationIcon },
+  );
+  return withReleaseSigning(withSentryUploadGuard(withLaunchQueries(native)), { variant });
+};
 
 // The app's and the notification service extension's lowest iOS (Expo SDK 56's own floor).
 const IOS_DEPLOYMENT_TARGET = '16.4';
@@ -131,7 +169,7 @@ const IOS_DEPLOYMENT_TARGET = '16.4';
 function appConfig(config: ConfigContext['config']): ExpoConfig {
   const description = loadDescription();
   const { identity, native } = description;
-  const settings = loadSettings(
+  const { variant, settings } = loadSettings(
     description.activities.filter((a) => a.kind === 'web').map((a) => a.id),
   );
   const { permissions, blockedPermissions } = androidPermissionsFor({
@@ -139,6 +177,13 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
   });
   const appFile = (path: string) => `./${relative(__dirname, resolve(APP_DIR, path))}`;
   const appId = appIdOf(settings);
+  const appLinkHosts = description.native.appLinkHosts;
+  const unserved = hostsWithoutSite(description.native, settings.siteUrls);
+  if (variant === 'production' && unserved.length > 0) {
+    throw new SettingsConfigError(
+      `The app description's appLinkHosts lists ${unserved.join(', ')}, which no site address of the production settings is on: links there would open nothing`,
+    );
+  }
   const googleServicesFile = existsSync(resolve(__dirname, 'google-services.json'))
     ? './google-services.json'
     : undefined;
@@ -157,10 +202,18 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
     userInterfaceStyle: description.theme.colorScheme.brightness,
     icon: appFile(native.icon),
     primaryColor: native.primaryColor,
-    scheme: ['tavlinov3', 'tavlinoV3'],
-    ...updatesConfigOf(settings, appVariantOf(process.env.APP_VARIANT), __dirname),
+    // The OS opens the app for its own scheme only; pages' in-page scheme needs no registration.
+    scheme: [osLinkSchemeOf(description.native, appId)],
+    ...updatesConfigOf(settings, variant, __dirname),
     android: {
       package: appId,
+      // Verified App Links: the site proves the app with /.well-known/assetlinks.json.
+      intentFilters: appLinkHosts.map((host) => ({
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      })),
       versionCode: identity.versionCode,
       googleServicesFile,
       adaptiveIcon: {
@@ -169,12 +222,22 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
         backgroundColor: native.adaptiveIcon.backgroundColor,
       },
       permissions: [...permissions],
-      blockedPermissions: [...blockedPermissions],
+      blockedPermissions: [
+        ...blockedPermissions,
+        ...REMOVED_LIBRARY_PERMISSIONS.map((p) => p.name),
+      ],
     },
     ios: {
       bundleIdentifier: appId,
       buildNumber: String(identity.versionCode),
       googleServicesFile: googleServiceInfoPlist,
+      appleTeamId: appleTeamIdOf(process.env, settings),
+      // Universal Links: the site proves the app with apple-app-site-association.
+      // An empty list would still ask the provisioning profile for the capability.
+      associatedDomains:
+        appLinkHosts.length > 0 ? appLinkHosts.map((host) => `applinks:${host}`) : undefined,
+      // HTTPS only: no encryption beyond the exempt kind (no "Missing Compliance" stop).
+      config: { usesNonExemptEncryption: false },
       infoPlist: {
         LSApplicationQueriesSchemes: LAUNCHED_SCHEMES,
         NSLocationWhenInUseUsageDescription: native.locationUsage,
@@ -191,7 +254,13 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
       // remote-notification background mode and the notification service extension.
       [
         'onesignal-expo-plugin',
-        { mode: pushModeOf(process.env), iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET },
+        {
+          mode: pushModeOf(process.env),
+          iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
+          // Without OneSignal's location module: the app never shares the position with it.
+          disableLocation: true,
+          smallIconAccentColor: native.primaryColor,
+        },
       ],
       // app.json holds the plugins `expo install` added (assets, fonts, browser, status bar).
       ...(config.plugins ?? []),
@@ -224,6 +293,8 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
       settings,
       versionCode: identity.versionCode,
       appDescription: relative(__dirname, APP_DIR),
+      buildRecord: buildRecordOf(relative(__dirname, APP_DIR), variant, settings),
+      notificationIcon: appFile(native.notificationIcon ?? native.adaptiveIcon.monochromeImage),
     },
   };
 }

@@ -2,8 +2,8 @@ import { type ConfigPlugin, withAppBuildGradle } from 'expo/config-plugins';
 
 /**
  * Android release signing. EAS Build signs with the credentials it keeps for the project; a
- * release build elsewhere signs with the upload keystore these variables name. Without them the
- * template's debug key stays, which no store accepts.
+ * release build elsewhere signs with the upload keystore these variables name. Without them a
+ * production release is refused; other variants keep the template's debug key.
  */
 export const UPLOAD_KEYSTORE_VARIABLES = [
   'ANDROID_UPLOAD_STORE_FILE',
@@ -32,9 +32,26 @@ if (System.getenv("ANDROID_UPLOAD_STORE_FILE")) {
 }
 `;
 
-export const withReleaseSigning: ConfigPlugin = (config) =>
+export const DEBUG_KEY_REFUSAL = `Release signing: set ${UPLOAD_KEYSTORE_VARIABLES.join(', ')}; a production release is never signed with the debug key`;
+
+/**
+ * A production release outside EAS Build without the upload keystore stops before anything is
+ * built, instead of leaving the debug key in place. Other variants may still use it.
+ */
+export const PRODUCTION_SIGNING_GRADLE = `
+// ${MARKER} of a production build: no store build with the debug key.
+if (System.getenv("EAS_BUILD") != "true" && !System.getenv("ANDROID_UPLOAD_STORE_FILE")) {
+    tasks.matching { it.name == "preReleaseBuild" }.configureEach {
+        doFirst { throw new GradleException("${DEBUG_KEY_REFUSAL}") }
+    }
+}
+`;
+
+export const withReleaseSigning: ConfigPlugin<{ variant: string }> = (config, { variant }) =>
   withAppBuildGradle(config, (mod) => {
-    if (!mod.modResults.contents.includes(MARKER))
+    if (!mod.modResults.contents.includes(MARKER)) {
       mod.modResults.contents += RELEASE_SIGNING_GRADLE;
+      if (variant === 'production') mod.modResults.contents += PRODUCTION_SIGNING_GRADLE;
+    }
     return mod;
   });

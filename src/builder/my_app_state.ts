@@ -20,7 +20,8 @@ import {
 } from '../platform/navigation/react_navigation_navigator';
 import type { StackParams } from '../platform/navigation/route_names';
 import { AGREEMENT_HOLD } from './agreement_hold';
-import { packagedPageOnTop } from './packaged_page_on_top';
+import { incomingLinkForms } from './config/incoming_link_forms';
+import { packagedPageOnTop, sitePageOnTop } from './packaged_page_on_top';
 
 /** What the shell keeps for its whole life. */
 export class MyAppState {
@@ -45,6 +46,8 @@ export class MyAppState {
       navigator: this.navigator,
       moves: this.moves,
       openPackagedPage: packagedPageOnTop(this.navigator),
+      linkForms: incomingLinkForms(),
+      openSitePage: sitePageOnTop(this.navigator),
     });
     this.appLinks = appLinks;
     const links = incomingLinksPort.get();

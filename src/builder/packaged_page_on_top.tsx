@@ -29,3 +29,17 @@ export function packagedPageOnTop(navigator: AppNavigator) {
     });
   };
 }
+
+/**
+ * Opens a web activity at another address of its site on top of whatever is showing: an https
+ * link from outside the app to one of its sites comes here.
+ */
+export function sitePageOnTop(navigator: AppNavigator) {
+  return async (model: BaseActivityModel, address: string): Promise<void> => {
+    if (!(model instanceof WebViewModel)) {
+      throw new TypeError(`${model.id} is not a web activity; it has no site`);
+    }
+    const page = model.copyWith({ initialUrl: address });
+    navigator.pushPage(() => <WebViewActivityWidget model={page} />);
+  };
+}

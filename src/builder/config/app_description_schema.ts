@@ -252,6 +252,9 @@ const theme = exactObject({
   }),
 });
 
+/** Schemes other apps own, or that every app shares. */
+const RESERVED_SCHEMES = ['http', 'https', 'tavlinov3', 'tel', 'mailto', 'sms', 'market', 'intent'];
+
 /** An ad list; no ad kind is built into this runtime, so every list is empty. */
 const emptyAdList = () => v.strictTuple([], 'must be an empty list (this runtime builds no ads)');
 
@@ -278,6 +281,42 @@ export const appDescriptionSchema = exactObject({
     primaryColor: nativeColor(),
     /** Why the app's pages may ask for the position (iOS shows it). */
     locationUsage: v.pipe(text(), v.nonEmpty('must not be empty')),
+    /**
+     * The scheme the OS opens this app for (links from other apps); absent: the app's id. Pages
+     * keep using the in-page scheme, which the web view reads without the OS.
+     */
+    linkScheme: v.optional(
+      v.pipe(
+        text(),
+        v.regex(
+          /^[a-z][a-z0-9+.-]*$/,
+          'must be a lower-case scheme: a letter, then letters, digits, "+", "-" or "."',
+        ),
+        v.check(
+          (scheme) => !RESERVED_SCHEMES.includes(scheme.toLowerCase()),
+          `must be the app's own: not ${RESERVED_SCHEMES.join(', ')}`,
+        ),
+      ),
+    ),
+    /**
+     * Hosts whose https addresses open in the app when it is installed (verified App Links,
+     * Universal Links); each site must host the files `npm run app-links` writes.
+     */
+    appLinkHosts: v.optional(
+      v.array(
+        v.pipe(
+          text(),
+          v.regex(
+            /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/,
+            'must be a lower-case host name like "shop.example.com" (no scheme, port or path)',
+          ),
+        ),
+        'must be a list of host names',
+      ),
+      [],
+    ),
+    /** A white silhouette (PNG, transparent around it) for the Android notification icon. */
+    notificationIcon: v.optional(text()),
   }),
   theme,
   activities: v.pipe(

@@ -33,6 +33,10 @@ export interface AppSettings {
   readonly updateChannel?: string;
   /** The project-relative path of the public certificate updates are signed for. */
   readonly updateCodeSigningCertificate?: string;
+  /** The Apple team that signs the iOS app outside EAS Build (APPLE_TEAM_ID overrides it). */
+  readonly appleTeamId?: string;
+  /** SHA-256 fingerprints of the Android signing certificates, for the App Links file. */
+  readonly androidCertificateFingerprints?: readonly string[];
 }
 
 /**
@@ -99,6 +103,8 @@ const CHANNEL = /^[A-Za-z0-9._-]{1,64}$/;
 /** A relative path that stays inside the project: no "..", no absolute or drive paths. */
 const PROJECT_PATH =
   /^(?![/\\])(?![A-Za-z]:)(?!.*(?:^|[/\\])\.\.(?:[/\\]|$))[^\u0000-\u001f]{1,255}$/;
+const APPLE_TEAM = /^[A-Z0-9]{10}$/;
+const SHA256_FINGERPRINT = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;
 const DSN = /^https?:\/\/[0-9a-f]{32}(:[0-9a-f]{32})?@[^/@\s]+\/[0-9]+$/i;
 
 const MAX_ADDRESS_LENGTH = 2048;
@@ -329,6 +335,23 @@ function settingsSchema(variant: AppVariant, webActivityIds: readonly string[]) 
               'must be a path inside the project, such as "certs/certificate.pem"',
             ),
           ),
+        ),
+      ),
+      appleTeamId: v.optional(
+        pattern('appleTeamId', APPLE_TEAM, '10 upper-case letters or digits'),
+      ),
+      androidCertificateFingerprints: v.optional(
+        v.array(
+          firstProblem(
+            v.pipe(
+              textSetting('androidCertificateFingerprints'),
+              v.regex(
+                SHA256_FINGERPRINT,
+                'must be a SHA-256 fingerprint: 32 upper-case hexadecimal pairs joined by ":"',
+              ),
+            ),
+          ),
+          'must be a list of SHA-256 fingerprints',
         ),
       ),
       siteUrls: v.objectWithRest(

@@ -55,3 +55,34 @@ export function notificationRoute(path: string): string | undefined {
 export function parseScreenAddress(address: string): AppLinkTarget {
   return splitAppLinkBody(address.startsWith('/') ? address.slice(1) : address);
 }
+
+/**
+ * The forms a link from outside the app may take besides the in-page scheme: the app's own OS
+ * scheme (each app has its own, so two apps on one phone never claim the same links) and the
+ * https addresses of its sites on the hosts it is verified for.
+ */
+export interface IncomingLinkForms {
+  /** Lower case; compared without case, as URL schemes are. */
+  readonly osScheme: string;
+  readonly appLinkHosts: readonly string[];
+}
+
+/** Whether the address is "<osScheme>://…". */
+export function isOsSchemeLink(address: string, osScheme: string): boolean {
+  const end = address.indexOf('://');
+  return end > 0 && address.slice(0, end).toLowerCase() === osScheme.toLowerCase();
+}
+
+/**
+ * What a link from another app names when it is the app's own address in either form: the
+ * in-page scheme or the OS scheme, both cut like a page's internal link. Undefined otherwise.
+ */
+export function incomingAppLinkTarget(
+  address: string,
+  osScheme: string | undefined,
+): AppLinkTarget | undefined {
+  if (isAppLink(address) || (osScheme !== undefined && isOsSchemeLink(address, osScheme))) {
+    return parseInternalLink(address);
+  }
+  return undefined;
+}

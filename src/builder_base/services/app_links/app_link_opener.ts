@@ -5,7 +5,8 @@ import { runUncaught } from '../../../platform/uncaught';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { AppModel } from '../../models/app_model';
 import { NavigationController } from '../navigation_controller';
-import { type AppLinkTarget, isAppLink, parseInternalLink } from './app_link';
+import { type AppLinkTarget, incomingAppLinkTarget, type IncomingLinkForms } from './app_link';
+import { siteLinkTarget } from './site_link';
 
 /** What a link leads to in the current app model. */
 export type AppLinkMove =
@@ -39,6 +40,10 @@ export interface AppLinkOpenerDeps {
   readonly moves: PendingMoves;
   /** Pushes a packaged page of a web activity on top of what is showing. */
   openPackagedPage(model: BaseActivityModel, activityId: string, rest: string): Promise<void>;
+  /** The app's OS scheme and verified hosts; without them only the in-page scheme is read. */
+  readonly linkForms?: IncomingLinkForms;
+  /** Pushes a web activity, opened at another address of its site, on top of what is showing. */
+  openSitePage?(model: BaseActivityModel, address: string): Promise<void>;
 }
 
 /** Opens what links from outside the app name: another app's link, or a preview address. */
@@ -47,12 +52,30 @@ export class AppLinkOpener {
 
   /** A link from another app, such as the one that started the app. */
   openAddress(address: string): void {
-    if (!isAppLink(address)) {
-      devLog(`Incoming link ${JSON.stringify(address)} is not an app link; nothing is opened`);
+    const { linkForms } = this.deps;
+    const target = incomingAppLinkTarget(address, linkForms?.osScheme);
+    if (target !== undefined) {
+      this.deps.moves.run(() => runUncaught(() => this.open(target)));
       return;
     }
-    const target = parseInternalLink(address);
-    this.deps.moves.run(() => runUncaught(() => this.open(target)));
+    if (linkForms !== undefined && linkForms.appLinkHosts.length > 0) {
+      const models = this.deps.readAppModel().activityList.map((a) => a.model);
+      const site = siteLinkTarget(address, linkForms.appLinkHosts, models);
+      if (site !== undefined) {
+        const { openSitePage } = this.deps;
+        this.deps.moves.run(() =>
+          runUncaught(async () => {
+            if (site.kind === 'sitePage' && openSitePage !== undefined) {
+              await openSitePage(site.model, site.address);
+            } else {
+              await this.open({ activityId: site.model.id, rest: '' });
+            }
+          }),
+        );
+        return;
+      }
+    }
+    devLog(`Incoming link ${JSON.stringify(address)} is not an app link; nothing is opened`);
   }
 
   /**
