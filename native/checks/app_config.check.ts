@@ -14,7 +14,12 @@ type Introspected = {
   icon: string;
   scheme: string[];
   plugins: (string | [string, Json])[];
-  android: Json & { package: string; versionCode: number; adaptiveIcon: Json };
+  android: Json & {
+    package: string;
+    versionCode: number;
+    adaptiveIcon: Json;
+    intentFilters?: Json[];
+  };
   ios: Json & {
     bundleIdentifier: string;
     buildNumber: string;
@@ -26,6 +31,7 @@ type Introspected = {
       android: {
         manifest: { manifest: ManifestNode };
         strings: { resources: { string?: { $: { name: string }; _: string }[] } };
+        gradleProperties: { key?: string; value?: string }[];
       };
       ios: { podfileProperties: Json };
     };
@@ -35,12 +41,21 @@ type Introspected = {
 const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8')) as {
   build: Record<string, { env?: Record<string, string> }>;
 };
-const PRODUCTION_SETTINGS = join(__dirname, 'production.settings.json');
+const PRODUCTION_SETTINGS = {
+  brisel: join(__dirname, 'production.settings.json'),
+  ember: join(__dirname, 'ember.production.settings.json'),
+};
 
-function profileEnv(profile: string): Record<string, string> {
-  const env = { ...eas.build[profile]?.env };
+function profileEnv(
+  profile: string,
+  app: keyof typeof PRODUCTION_SETTINGS,
+): Record<string, string> {
+  const env: Record<string, string> = {
+    ...eas.build[profile]?.env,
+    APP_DESCRIPTION: `apps/${app}`,
+  };
   // A production build refuses the demo settings; the build service provides real ones.
-  if (env.APP_VARIANT === 'production') env.APP_SETTINGS_FILE = PRODUCTION_SETTINGS;
+  if (env.APP_VARIANT === 'production') env.APP_SETTINGS_FILE = PRODUCTION_SETTINGS[app];
   return env;
 }
 
@@ -50,11 +65,34 @@ const SENTRY_VALUES = {
   SENTRY_AUTH_TOKEN: 'sntrys_never_in_the_config',
 };
 
-const CASES = [
+const BRISEL = {
+  app: 'brisel',
+  name: 'Brisel App',
+  version: '1.0.0',
+  versionCode: 1013,
+  id: APP_ID,
+  scheme: APP_ID,
+  hosts: [] as string[],
+} as const;
+const EMBER = {
+  app: 'ember',
+  name: 'Ember Lounge',
+  version: '2.3.0',
+  versionCode: 230,
+  id: 'com.tavlino.dev2718281.app3141592',
+  scheme: 'emberlounge',
+  hosts: ['www.ember-lounge.example'],
+} as const;
+
+const PROFILES = [
   { profile: 'development', firebase: false, sentry: false, pushMode: 'development' },
-  { profile: 'preview', firebase: false, sentry: true, pushMode: 'development' },
+  // Preview builds are ad-hoc releases: distribution profiles carry the production APNs.
+  { profile: 'preview', firebase: false, sentry: true, pushMode: 'production' },
   { profile: 'production', firebase: true, sentry: true, pushMode: 'production' },
 ];
+const CASES = [BRISEL, EMBER].flatMap((app) =>
+  PROFILES.map((profile) => ({ ...profile, ...app, title: `${app.name} ${profile.profile}` })),
+);
 
 const PERMISSIONS = [
   'android.permission.INTERNET',
@@ -67,6 +105,11 @@ const BLOCKED = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.VIBRATE',
+  // Firebase Analytics' advertising id and ad attribution: the app does no tracking.
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+  'android.permission.ACCESS_ADSERVICES_AD_ID',
+  'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE',
 ];
 const HANDED_OFF = ['tel', 'mailto', 'sms', 'market', 'https', 'http'];
 
@@ -85,15 +128,16 @@ function queriedSchemes(manifest: ManifestNode): string[] {
     .flatMap((intent) => (intent.data ?? []).map((data) => data.$['android:scheme']));
 }
 
-describe.each(CASES)('the $profile build config', ({ profile, firebase, sentry, pushMode }) => {
+describe.each(CASES)('the $title build config', (app) => {
+  const { profile, firebase, sentry, pushMode } = app;
   let config: Introspected;
   let text: string;
 
   beforeAll(() => {
     const dir = copyProject();
     try {
-      if (firebase) writeFirebaseFiles(dir);
-      const env = { ...profileEnv(profile), ...(sentry ? SENTRY_VALUES : {}) };
+      if (firebase) writeFirebaseFiles(dir, app.id);
+      const env = { ...profileEnv(profile, app.app), ...(sentry ? SENTRY_VALUES : {}) };
       text = expoOrThrow(dir, ['config', '--type', 'introspect', '--json'], env);
       config = JSON.parse(text) as Introspected;
     } finally {
@@ -111,14 +155,35 @@ describe.each(CASES)('the $profile build config', ({ profile, firebase, sentry, 
       buildNumber: config.ios.buildNumber,
       scheme: config.scheme,
     }).toEqual({
-      name: 'Brisel App',
-      version: '1.0.0',
-      package: APP_ID,
-      versionCode: 1013,
-      bundleIdentifier: APP_ID,
-      buildNumber: '1013',
-      scheme: ['tavlinov3', 'tavlinoV3'],
+      name: app.name,
+      version: app.version,
+      package: app.id,
+      versionCode: app.versionCode,
+      bundleIdentifier: app.id,
+      buildNumber: String(app.versionCode),
+      // Its own scheme only: every app claiming the in-page one would make the OS choose.
+      scheme: [app.scheme],
     });
+  });
+
+  it('opens the https addresses of its listed hosts as verified links', () => {
+    expect(config.android.intentFilters ?? []).toEqual(
+      app.hosts.map((host) => ({
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      })),
+    );
+    expect(config.ios.entitlements['com.apple.developer.associated-domains']).toEqual(
+      app.hosts.length > 0 ? app.hosts.map((host) => `applinks:${host}`) : undefined,
+    );
+  });
+
+  it('answers the stores: no non-exempt encryption, no OneSignal location module', () => {
+    expect(config.ios.infoPlist.ITSAppUsesNonExemptEncryption).toBe(false);
+    const properties = config._internal.modResults.android.gradleProperties;
+    expect(properties.find((p) => p.key === 'onesignal.disableLocation')?.value).toBe('true');
   });
 
   it('lets the app ask other apps about the schemes it hands off', () => {
@@ -150,7 +215,7 @@ describe.each(CASES)('the $profile build config', ({ profile, firebase, sentry, 
 
   it('explains on iOS why pages may ask for the location', () => {
     expect(config.ios.infoPlist.NSLocationWhenInUseUsageDescription).toMatch(
-      /^Brisel App .*location.*page/,
+      new RegExp(`^${app.name} .*location.*page`),
     );
   });
 

@@ -4,14 +4,14 @@ import { join } from 'node:path';
 export const APP_ID = 'com.tavlino.dev1048576.app2457318';
 
 /** Stand-in Google services files: enough for the config plugins, never a real project. */
-export function writeFirebaseFiles(dir: string): void {
+export function writeFirebaseFiles(dir: string, appId: string = APP_ID): void {
   const android = {
     project_info: { project_number: '1', project_id: 'brisel-check', storage_bucket: '' },
     client: [
       {
         client_info: {
           mobilesdk_app_id: '1:1:android:0000000000000000',
-          android_client_info: { package_name: APP_ID },
+          android_client_info: { package_name: appId },
         },
         api_key: [{ current_key: 'check-only' }],
       },
@@ -26,7 +26,7 @@ export function writeFirebaseFiles(dir: string): void {
 <plist version="1.0">
 <dict>
   <key>API_KEY</key><string>check-only</string>
-  <key>BUNDLE_ID</key><string>${APP_ID}</string>
+  <key>BUNDLE_ID</key><string>${appId}</string>
   <key>GOOGLE_APP_ID</key><string>1:1:ios:0000000000000000</string>
   <key>GCM_SENDER_ID</key><string>1</string>
   <key>PROJECT_ID</key><string>brisel-check</string>

@@ -3,6 +3,8 @@ import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 
+import { prebuildTemplatePath } from '../prebuild_template';
+
 export const ROOT = resolve(__dirname, '../..');
 
 // Build output, native projects and local Firebase files never travel into a copy.
@@ -49,6 +51,10 @@ const CONFIG_VARIABLES = [
   'SENTRY_AUTH_TOKEN',
   'SENTRY_URL',
   'SENTRY_DISABLE_AUTO_UPLOAD',
+  'APP_DESCRIPTION',
+  'APPLE_TEAM_ID',
+  'EAS_BUILD',
+  'ANDROID_UPLOAD_STORE_FILE',
 ];
 
 /** An environment for a child process: only these variables (the typings insist on NODE_ENV). */
@@ -71,6 +77,19 @@ export function expo(cwd: string, args: string[], env: Record<string, string> = 
   });
   if (result.error) throw result.error;
   return { status: result.status, stdout: result.stdout, stderr: result.stderr };
+}
+
+/** `expo prebuild --no-install` from the pinned template of this SDK, as `npm run prebuild` runs it. */
+export function prebuild(
+  cwd: string,
+  env: Record<string, string>,
+  args: string[] = [],
+): CommandResult {
+  return expo(
+    cwd,
+    ['prebuild', '--no-install', '--template', prebuildTemplatePath(ROOT), ...args],
+    env,
+  );
 }
 
 export function expoOrThrow(cwd: string, args: string[], env?: Record<string, string>): string {
