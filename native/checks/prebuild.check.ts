@@ -151,7 +151,8 @@ describe('the generated iOS project', () => {
     const urlSchemes = (info.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[]).flatMap(
       (type) => type.CFBundleURLSchemes,
     );
-    expect(urlSchemes).toEqual([APP_ID]);
+    // Expo adds the bundle id beside the schemes; here they are the same one.
+    expect(new Set(urlSchemes)).toEqual(new Set([APP_ID]));
     expect(info.ITSAppUsesNonExemptEncryption).toBe(false);
     expect(info.NSLocationWhenInUseUsageDescription).toMatch(/^Brisel App .*location/);
   });
@@ -380,8 +381,12 @@ describe('a native build of the prebuilt tree', () => {
     ],
     [
       'of another app',
-      { ...PREBUILD_ENV, APP_DESCRIPTION: 'apps/ember' },
-      /apps\/brisel.*apps\/ember/,
+      {
+        APP_VARIANT: 'production',
+        APP_SETTINGS_FILE: join(__dirname, 'ember.production.settings.json'),
+        APP_DESCRIPTION: 'apps/ember',
+      },
+      /apps\/brisel, but APP_DESCRIPTION now names apps\/ember/,
     ],
   ])('is refused %s', (_what, env, why) => {
     const result = check(env, 'android');
