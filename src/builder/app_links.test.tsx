@@ -10,7 +10,7 @@ import { UNNAMED_PAGE_ROUTE } from '../platform/navigation/route_names';
 import { captureUncaught } from '../platform/uncaught';
 import { type Fakes, flushPromises, installFakes } from '../test_support/fakes';
 import { buildAppModel, simplybookApiConfig } from './config/app_model_config';
-import { HOME_ROUTE } from './config/identity';
+import { appId, HOME_ROUTE } from './config/identity';
 import { MyApp } from './my_app';
 import { MyAppState } from './my_app_state';
 
@@ -58,6 +58,9 @@ describe('links from other apps', () => {
   it.each([
     ['tavlinoV3://about', '/about', 'AboutModel'],
     [`tavlinov3:/${WEB}`, WEB, 'WebViewModel'],
+    // The app's own OS scheme: its id, as the description names none.
+    [`${appId()}:/${WEB}`, WEB, 'WebViewModel'],
+    [`${appId().toUpperCase()}://about`, '/about', 'AboutModel'],
   ])(
     'a link that starts the app (%s) opens on top of the home route, once',
     async (link, route, to) => {
@@ -86,6 +89,8 @@ describe('links from other apps', () => {
   it.each([
     ['an id that no activity has', 'tavlinoV3://no_such_activity', /no_such_activity/],
     ['another scheme', 'TAVLINOV3://about', /not an app link/],
+    ["another app's scheme", 'emberlounge://about', /not an app link/],
+    ['a site address on no verified host', 'https://example.com/', /not an app link/],
   ])('a link with %s leaves the app where it is and logs one line', async (_n, link, line) => {
     fakes.links.initial = link;
     const state = await startApp();
