@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppModel } from '../models/app_model_scope';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
@@ -30,6 +30,9 @@ export function BaseActivityWidget({ model, children }: BaseActivityWidgetProps)
   });
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.globalTheme;
+  // Edge to edge (Android 15), the system navigation bar lies over the window's bottom: the
+  // content ends above it, so a site's fixed footer stays in reach. The app bar takes the top.
+  const bottomInset = useSafeAreaInsets().bottom;
   return (
     <ActivityPageFrame model={model} theme={theme}>
       <View style={styles.fill}>
@@ -37,9 +40,11 @@ export function BaseActivityWidget({ model, children }: BaseActivityWidgetProps)
           <SearchQueryCubitScope.Scope create={() => new SearchQueryCubit()}>
             <View style={styles.fill}>
               <AppBarArea model={model} theme={theme} />
-              <MainLandmark>
-                <SearchCrossFade results={<SecondChildWidget />}>{children}</SearchCrossFade>
-              </MainLandmark>
+              <View style={[styles.fill, { paddingBottom: bottomInset }]}>
+                <MainLandmark>
+                  <SearchCrossFade results={<SecondChildWidget />}>{children}</SearchCrossFade>
+                </MainLandmark>
+              </View>
             </View>
           </SearchQueryCubitScope.Scope>
         ) : (

@@ -177,6 +177,7 @@ function FirstChildWidget(props: FirstChildProps) {
 
 function DashboardScrollView({ widgets, columnCount, scrollOffset, gridTop }: FirstChildProps) {
   const [viewportHeight, setViewportHeight] = useState(useWindowDimensions().height);
+  const bottomInset = useSafeAreaInsets().bottom;
   return (
     <StoredScrollView
       style={styles.fill}
@@ -195,6 +196,8 @@ function DashboardScrollView({ widgets, columnCount, scrollOffset, gridTop }: Fi
           viewportHeight={viewportHeight}
         />
       </View>
+      {/* Edge to edge, the system navigation bar lies over the bottom: the last row scrolls clear. */}
+      <View style={{ height: bottomInset }} />
     </StoredScrollView>
   );
 }

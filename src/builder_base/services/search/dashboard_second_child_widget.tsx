@@ -1,5 +1,6 @@
 import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resolveFontFamily } from '../../../platform/fonts';
 import { useCubitState } from '../../../platform/state/scope';
@@ -21,6 +22,7 @@ export function DashboardSecondChildWidget({ headerInset = 0 }: { headerInset?: 
   const state = useCubitState(SearchQueryCubitScope.use());
   const theme = useTheme();
   const shown = searchResultsCase(state);
+  const bottomInset = useSafeAreaInsets().bottom;
   const messageStyle = [
     styles.message,
     toNativeTextStyle(theme.textTheme.titleSmall ?? {}, resolveFontFamily),
@@ -49,7 +51,8 @@ export function DashboardSecondChildWidget({ headerInset = 0 }: { headerInset?: 
           overScrollMode="never"
           keyboardShouldPersistTaps="handled"
           onTouchStart={() => Keyboard.dismiss()}
-          contentContainerStyle={{ paddingTop: headerInset }}
+          // The last rows scroll clear of the system navigation bar.
+          contentContainerStyle={{ paddingTop: headerInset, paddingBottom: bottomInset }}
         >
           {state.isLoading ? <LinearProgressIndicator height={1} /> : null}
           {state.results.map((result, i) => (
