@@ -29,3 +29,16 @@ it.each(['android', 'ios'])('the %s bundle is Hermes bytecode', (platform) => {
   };
   expect(metadata.fileMetadata[platform].bundle).toBe(`_expo/static/js/${platform}/${bundles[0]}`);
 });
+
+it.each(['android', 'ios'])('the %s bundle carries no settings to fall back on', (platform) => {
+  // The settings come from the app config the native build embeds; the committed file is the
+  // unit tests' alone, so a build without embedded settings cannot start on the demo values.
+  const folder = join(out, '_expo/static/js', platform);
+  const bundle = readdirSync(folder).find((name) => name.endsWith('.hbc'))!;
+  const text = readFileSync(join(folder, bundle)).toString('latin1');
+  const committed = JSON.parse(readFileSync(join(ROOT, 'app.settings.json'), 'utf8')) as {
+    adReportAppKey: string;
+  };
+  expect(text).not.toContain(committed.adReportAppKey);
+  expect(text).toContain('this build embeds no app config');
+});

@@ -104,6 +104,27 @@ describe('app description', () => {
         `the section title "titlelistgroup_1655153534_84f7d95c98" of "${DASHBOARD}" spans 2 of 1 columns`,
       ],
     ],
+    [
+      'an OS link scheme with capitals',
+      edited((d) => (d.native.linkScheme = 'BriselApp')),
+      [
+        '"native.linkScheme" must be a lower-case scheme: a letter, then letters, digits, "+", "-" or "."',
+      ],
+    ],
+    [
+      'the in-page scheme as the OS link scheme',
+      edited((d) => (d.native.linkScheme = 'tavlinov3')),
+      [
+        '"native.linkScheme" must be the app\'s own: not http, https, tavlinov3, tel, mailto, sms, market, intent',
+      ],
+    ],
+    [
+      'an App Links host with a scheme',
+      edited((d) => (d.native.appLinkHosts = ['https://shop.example.com'])),
+      [
+        '"native.appLinkHosts[1]" must be a lower-case host name like "shop.example.com" (no scheme, port or path)',
+      ],
+    ],
   ])('names %s', (_name, raw, expected) => {
     expect(appDescriptionProblems(raw).problems).toEqual(expected);
   });

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -79,6 +79,17 @@ describe('settings', () => {
       'sentryDsn',
       ' https://0123456789abcdef0123456789abcdef@sentry.example/42',
       '"sentryDsn" contains white space or a control character (U+0020 at position 0, at the start); remove it',
+    ],
+    ['appleTeamId', 'abcde12345', '"appleTeamId" must be 10 upper-case letters or digits'],
+    [
+      'androidCertificateFingerprints',
+      'AB:CD',
+      '"androidCertificateFingerprints" must be a list of SHA-256 fingerprints',
+    ],
+    [
+      'androidCertificateFingerprints',
+      ['ab:cd'],
+      '"androidCertificateFingerprints.0" must be a SHA-256 fingerprint: 32 upper-case hexadecimal pairs joined by ":"',
     ],
   ])('names the bad key %s', (key, value, message) => {
     const problems = problemsOf({ ...defaults, [key]: value });
@@ -302,5 +313,36 @@ describe('settings in the Expo config', () => {
       output = String((error as { stderr?: string }).stderr ?? '');
     }
     expect(output).toContain('"projectId" must be a 7-digit number');
+  }, 60000);
+
+  it('builds production only with the ids from the production settings themselves', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'settings-'));
+    const file = join(dir, 'prod.json');
+    const { projectId, authorAccountId, ...withoutIds } = JSON.parse(
+      readFileSync(resolve(__dirname, '../../../native/checks/production.settings.json'), 'utf8'),
+    ) as Record<string, unknown>;
+    expect([projectId, authorAccountId]).toEqual([defaults.projectId, defaults.authorAccountId]);
+    writeFileSync(file, JSON.stringify(withoutIds));
+    let output = '';
+    try {
+      execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'config', '--json'], {
+        cwd: resolve(__dirname, '../../..'),
+        env: {
+          ...process.env,
+          APP_SETTINGS_FILE: file,
+          APP_VARIANT: 'production',
+          EXPO_OFFLINE: '1',
+        },
+        stdio: 'pipe',
+        encoding: 'utf8',
+      });
+    } catch (error) {
+      output = String((error as { stderr?: string }).stderr ?? '');
+    }
+    for (const key of ['projectId', 'authorAccountId']) {
+      expect(output).toContain(
+        `"${key}" must be given in the production settings (APP_SETTINGS_FILE)`,
+      );
+    }
   }, 60000);
 });
