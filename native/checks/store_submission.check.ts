@@ -2,7 +2,7 @@
 // App Links, a preview build's iOS signing and push entitlement, the team refusal of a
 // production prebuild, and the files Ember's site must host.
 import plist from '@expo/plist';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
@@ -10,7 +10,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 
 import { APPLE_TEAM_REFUSAL } from '../apple_team';
 import { writeFirebaseFiles } from './firebase_files';
-import { childEnv, copyProject, prebuild, removeCopy, ROOT } from './project_copy';
+import { childEnv, copyProject, expo, prebuild, removeCopy, ROOT } from './project_copy';
 
 const EMBER_ID = 'com.tavlino.dev2718281.app3141592';
 const EMBER_SETTINGS = join(__dirname, 'ember.production.settings.json');
@@ -170,4 +170,26 @@ describe('npm run app-links', () => {
     expect(result.stderr).toMatch(/androidCertificateFingerprints/);
     expect(result.stderr).toMatch(/APPLE_TEAM_ID/);
   });
+});
+
+it('refuses a production build whose App Links host carries none of its sites', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'app-links-settings-'));
+  try {
+    const settings = JSON.parse(readFileSync(EMBER_SETTINGS, 'utf8')) as {
+      siteUrls: Record<string, string>;
+    };
+    const moved = Object.fromEntries(
+      Object.entries(settings.siteUrls).map(([id, url]) => [
+        id,
+        url.replace(EMBER_HOST, 'lounge.example'),
+      ]),
+    );
+    const file = join(dir, 'settings.json');
+    writeFileSync(file, JSON.stringify({ ...settings, siteUrls: moved }));
+    const result = expo(ROOT, ['config', '--json'], { ...EMBER_ENV, APP_SETTINGS_FILE: file });
+    expect(result.status).not.toBe(0);
+    expect(result.stderr).toContain(`appLinkHosts lists ${EMBER_HOST}, which no site address`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });
