@@ -9,6 +9,7 @@ function settingsWith(expoConfig: unknown, nodeEnv: 'production' | 'test'): unkn
     jest.isolateModules(() => {
       jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig } }));
       try {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
         settings = (require('./settings') as typeof import('./settings')).appSettings();
       } catch (error) {
         settings = error;
