@@ -22,7 +22,7 @@ function loadTs<T>(path: string): T {
   }
 }
 
-const { appIdOf, appVariantOf, mergeSettings, parseSettings } = loadTs<
+const { appIdOf, appVariantOf, mergeSettings, parseSettings, SettingsError } = loadTs<
   typeof import('./src/builder/config/settings_schema')
 >('src/builder/config/settings_schema.ts');
 const { readSettingsText } = loadTs<typeof import('./src/builder/config/settings_file')>(
@@ -118,13 +118,16 @@ function loadSettings(webActivityIds: readonly string[]) {
     const overridePath = process.env.APP_SETTINGS_FILE;
     const override = overridePath ? readSettingsFile(resolve(overridePath)) : undefined;
     const merged = override ? mergeSettings(base, override) : base;
-    const missingIds = variant === 'production' ? idsNotGivenForProduction(override) : [];
-    if (missingIds.length > 0) {
-      throw new Error(
-        `App settings not fit for a production build:\n${missingIds.map((p) => `  - ${p}`).join('\n')}`,
-      );
+    // One list of every problem: the ids beside whatever else the settings get wrong.
+    let problems = variant === 'production' ? idsNotGivenForProduction(override) : [];
+    try {
+      const settings = parseSettings(merged, variant, webActivityIds);
+      if (problems.length === 0) return { variant, settings };
+    } catch (error) {
+      if (!(error instanceof SettingsError) || problems.length === 0) throw error;
+      problems = [...error.problems, ...problems];
     }
-    return { variant, settings: parseSettings(merged, variant, webActivityIds) };
+    throw new SettingsError(problems, 'App settings not fit for a production build');
   } catch (error) {
     throw new SettingsConfigError((error as Error).message);
   }

@@ -131,6 +131,8 @@ describe('a production export', () => {
         'flurryIosApiKey',
         'oneSignalAppId',
         'siteUrls./website_1758047584_e83c75922e',
+        'projectId',
+        'authorAccountId',
       ]) {
         expect(result.output).toContain(`- "${key}" `);
       }
@@ -145,6 +147,8 @@ describe('a production export', () => {
     () => {
       const defaults = JSON.parse(readFileSync(join(ROOT, 'app.settings.json'), 'utf8')) as {
         siteUrls: Record<string, string>;
+        projectId: string;
+        authorAccountId: string;
       };
       const dsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.example/42';
       const file = writeJson('production.json', {
@@ -156,6 +160,9 @@ describe('a production export', () => {
         flurryAndroidApiKey: 'ABCDEFGHIJKLMNOPQRST',
         flurryIosApiKey: 'TSRQPONMLKJIHGFEDCBA',
         oneSignalAppId: '11111111-2222-4333-8444-555555555555',
+        // The app id's parts: a store build never takes them from the committed defaults.
+        projectId: defaults.projectId,
+        authorAccountId: defaults.authorAccountId,
       });
       const bundle = exportedBundle(ROOT, join(work, 'production'), {
         APP_VARIANT: 'production',
