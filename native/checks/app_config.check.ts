@@ -73,6 +73,7 @@ const BRISEL = {
   id: APP_ID,
   scheme: APP_ID,
   hosts: [] as string[],
+  vibrate: false,
 } as const;
 const EMBER = {
   app: 'ember',
@@ -82,6 +83,8 @@ const EMBER = {
   id: 'com.tavlino.dev2718281.app3141592',
   scheme: 'emberlounge',
   hosts: ['www.ember-lounge.example'],
+  // Its page bridge switches haptics on.
+  vibrate: true,
 } as const;
 
 const PROFILES = [
@@ -201,8 +204,9 @@ describe.each(CASES)('the $title build config', (app) => {
     const removed = uses
       .filter((p) => p.$['tools:node'] === 'remove')
       .map((p) => p.$['android:name']);
-    expect(wanted.sort()).toEqual([...PERMISSIONS].sort());
-    expect(removed.sort()).toEqual([...BLOCKED].sort());
+    const VIBRATE = 'android.permission.VIBRATE';
+    expect(wanted.sort()).toEqual([...PERMISSIONS, ...(app.vibrate ? [VIBRATE] : [])].sort());
+    expect(removed.sort()).toEqual(BLOCKED.filter((p) => !app.vibrate || p !== VIBRATE).sort());
   });
 
   it('allows right-to-left layouts from the first start on both platforms', () => {
