@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { relative, resolve } from 'node:path';
+import { relative, resolve, sep } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
@@ -22,18 +22,15 @@ function loadTs<T>(path: string): T {
   }
 }
 
-const { appIdOf, appVariantOf, mergeSettings, parseSettings, SettingsError } = loadTs<
-  typeof import('./src/builder/config/settings_schema')
->('src/builder/config/settings_schema.ts');
-const { readSettingsText } = loadTs<typeof import('./src/builder/config/settings_file')>(
-  'src/builder/config/settings_file.ts',
+const { appIdOf, appVariantOf } = loadTs<typeof import('./src/builder/config/settings_schema')>(
+  'src/builder/config/settings_schema.ts',
 );
-const { appDescriptionProblems } = loadTs<
-  typeof import('./src/builder/config/parse_app_description')
->('src/builder/config/parse_app_description.ts');
-const { ConfigurationError } = loadTs<typeof import('./src/builder/config/configuration_error')>(
-  'src/builder/config/configuration_error.ts',
+const { appCheckMessage, checkApp } = loadTs<typeof import('./src/builder/config/app_check')>(
+  'src/builder/config/app_check.ts',
 );
+const { ICON_NAMES_URL, solidIconGlyphs } = loadModuleSync(
+  resolve(__dirname, 'scripts/icon_glyphs.js'),
+) as typeof import('./scripts/icon_glyphs');
 const { androidPermissionsFor } = loadModuleSync(
   resolve(__dirname, 'native/android_permissions.ts'),
 ) as typeof import('./native/android_permissions');
@@ -52,9 +49,6 @@ const { withReleaseSigning } = loadModuleSync(
 const { osLinkSchemeOf, hostsWithoutSite } = loadTs<
   typeof import('./src/builder/config/link_scheme')
 >('src/builder/config/link_scheme.ts');
-const { idsNotGivenForProduction } = loadTs<typeof import('./src/builder/config/production_ids')>(
-  'src/builder/config/production_ids.ts',
-);
 const { REMOVED_LIBRARY_PERMISSIONS } = loadModuleSync(
   resolve(__dirname, 'native/library_permissions.ts'),
 ) as typeof import('./native/library_permissions');
@@ -74,63 +68,38 @@ const { withNotificationIcon } = loadModuleSync(
 /** The app to build: APP_DESCRIPTION names its folder (apps/<name>); Brisel App by default. */
 const APP_DIR = resolve(__dirname, process.env.APP_DESCRIPTION || 'apps/brisel');
 
-/** The app's description, checked with the runtime's own checks and its pictures on disk. */
-function loadDescription() {
-  const file = resolve(APP_DIR, 'app.description.json');
-  let raw: unknown;
-  try {
-    raw = JSON.parse(readFileSync(file, 'utf8'));
-  } catch (error) {
-    throw new SettingsConfigError(
-      `Cannot read the app description ${file} (APP_DESCRIPTION names the app's folder): ${(error as Error).message}`,
-    );
-  }
-  const { description, problems } = appDescriptionProblems(raw, {
-    isPackaged: (path) => existsSync(resolve(APP_DIR, path)),
-  });
-  if (!description || problems.length > 0) {
-    throw new SettingsConfigError(`${new ConfigurationError(problems).message}
-  in ${file}`);
-  }
-  return description;
-}
-
-function readSettingsFile(path: string): Record<string, unknown> {
-  let text: string;
-  try {
-    text = readFileSync(path, 'utf8');
-  } catch (error) {
-    throw new Error(`Cannot read app settings from ${path}: ${(error as Error).message}`);
-  }
-  return readSettingsText(text, path);
-}
-
 /**
- * app.settings.json with the APP_SETTINGS_FILE override, checked for the APP_VARIANT build
- * (development unless set): a production build refuses the preview's demo values.
+ * The app's description and the settings in force (app.settings.json of the app's folder, Brisel
+ * App's at the root, with the APP_SETTINGS_FILE override), checked for the APP_VARIANT build
+ * (development unless set; production refuses the preview's demo values), pictures, native icons
+ * and icon names included. Every problem of both stops the build in one list.
  */
-function loadSettings(webActivityIds: readonly string[]) {
-  try {
-    const variant = appVariantOf(process.env.APP_VARIANT);
-    // An app's own folder may carry its default settings; Brisel App's are at the root.
-    const own = resolve(APP_DIR, 'app.settings.json');
-    const base = readSettingsFile(existsSync(own) ? own : resolve(__dirname, 'app.settings.json'));
-    const overridePath = process.env.APP_SETTINGS_FILE;
-    const override = overridePath ? readSettingsFile(resolve(overridePath)) : undefined;
-    const merged = override ? mergeSettings(base, override) : base;
-    // One list of every problem: the ids beside whatever else the settings get wrong.
-    let problems = variant === 'production' ? idsNotGivenForProduction(override) : [];
-    try {
-      const settings = parseSettings(merged, variant, webActivityIds);
-      if (problems.length === 0) return { variant, settings };
-    } catch (error) {
-      if (!(error instanceof SettingsError) || problems.length === 0) throw error;
-      problems = [...error.problems, ...problems];
-    }
-    throw new SettingsError(problems, 'App settings not fit for a production build');
-  } catch (error) {
-    throw new SettingsConfigError((error as Error).message);
+function checkedApp() {
+  const checkoutPath = (path: string) => resolve(__dirname, path);
+  const files = {
+    read: (path: string) => {
+      try {
+        return readFileSync(checkoutPath(path), 'utf8');
+      } catch {
+        return undefined;
+      }
+    },
+    exists: (path: string) => existsSync(checkoutPath(path)),
+  };
+  const appDir = relative(__dirname, APP_DIR).split(sep).join('/');
+  const overrideFile = process.env.APP_SETTINGS_FILE || undefined;
+  const { description, settings, problems } = checkApp({
+    files,
+    appDir,
+    rootSettingsApp: 'apps/brisel',
+    variant: process.env.APP_VARIANT,
+    overrideFile: overrideFile && relative(__dirname, resolve(overrideFile)),
+    iconGlyphs: { byName: solidIconGlyphs(), complete: true, namesUrl: ICON_NAMES_URL },
+  });
+  if (!description || !settings || problems.length > 0) {
+    throw new SettingsConfigError(appCheckMessage(appDir, problems, process.env.APP_VARIANT));
   }
+  return { description, settings };
 }
 
 /** Expo's CLI prints an error named ConfigError without a stack trace: the message says it all. */
@@ -170,11 +139,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
 const IOS_DEPLOYMENT_TARGET = '16.4';
 
 function appConfig(config: ConfigContext['config']): ExpoConfig {
-  const description = loadDescription();
+  const { description, settings } = checkedApp();
   const { identity, native } = description;
-  const { variant, settings } = loadSettings(
-    description.activities.filter((a) => a.kind === 'web').map((a) => a.id),
-  );
+  const variant = appVariantOf(process.env.APP_VARIANT);
   const { permissions, blockedPermissions } = androidPermissionsFor({
     vibrate: description.activities.some((a) => a.kind === 'web' && a.pageBridge?.haptics),
   });

@@ -3,6 +3,7 @@
 // E2E_APP_MODEL_CONFIG names the module that stands in for src/builder/config/app_model_config.ts
 // (the stand-in itself still reaches the original). Without the variable the build is the app's
 // own.
+const { spawnSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -10,6 +11,18 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withLeanBundles } = require('./scripts/lean_bundle_resolver');
+
+// Every bundling command (`expo export`, `expo start`, a native build's bundle step) builds with
+// the apps' asset manifests brought up to date first: a stale one names pictures that are gone,
+// which Metro reports as an unresolvable module half-way through writing the output.
+const manifests = spawnSync(
+  process.execPath,
+  [path.join(__dirname, 'scripts/gen_asset_manifest.mjs')],
+  { cwd: __dirname, stdio: ['ignore', 'inherit', 'inherit'] },
+);
+if (manifests.status !== 0) {
+  throw new Error('The asset manifests cannot be written (scripts/gen_asset_manifest.mjs)');
+}
 
 const config = getDefaultConfig(__dirname);
 
@@ -43,17 +56,16 @@ function redirectResolved(redirect) {
 }
 
 // The app to build (APP_DESCRIPTION, resolved by app.config.ts): the runtime imports the default
-// app's description and asset manifest, and a build of another app gets that app's two files in
+// app's description, asset manifest and icon code points, and a build of another app gets that app's files in
 // their place, so it carries no other app's description or pictures. A build's app is part of
 // the public config, so of the cache version above.
 const defaultApp = path.resolve(__dirname, 'apps/brisel');
 const builtApp = path.resolve(__dirname, publicConfig.extra?.appDescription ?? 'apps/brisel');
 if (builtApp !== defaultApp) {
   const swapped = new Map(
-    ['app.description.json', 'asset_manifest.generated.js'].map((file) => [
-      path.join(defaultApp, file),
-      path.join(builtApp, file),
-    ]),
+    ['app.description.json', 'asset_manifest.generated.js', 'icon_glyphs.generated.json'].map(
+      (file) => [path.join(defaultApp, file), path.join(builtApp, file)],
+    ),
   );
   // The committed settings the app falls back to: the app's own where its folder has them.
   const ownSettings = path.join(builtApp, 'app.settings.json');

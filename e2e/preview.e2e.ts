@@ -41,7 +41,7 @@ function startPreview(port: number): Promise<{ child: ChildProcess; output: () =
   return new Promise((done, fail) => {
     const read = (chunk: Buffer) => {
       text += String(chunk);
-      if (/Serving dist on http:\/\/localhost:\d+\//.test(text))
+      if (/Serving \S+ on http:\/\/localhost:\d+\//.test(text))
         done({ child, output: () => text });
     };
     child.stdout?.on('data', read);

@@ -1,15 +1,28 @@
 // Writes apps/<name>/asset_manifest.generated.js for every app folder: one entry per packaged
 // file under the app's downloaded_assets/ (and the runtime's own pages under assets/), so
-// look-ups of anything that is not packaged fail cleanly instead of reaching the file system.
+// look-ups of anything that is not packaged fail cleanly instead of reaching the file system;
+// and apps/<name>/icon_glyphs.generated.json, the code points of the icons its description names
+// by name (the app carries no glyph map).
 // A build carries the manifest of its app only (metro.config.js), so only that app's pictures.
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
+
+const { solidIconGlyphs } = createRequire(import.meta.url)('./icon_glyphs.js');
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const APPS = join(ROOT, 'apps');
 const PACKAGED = /\.(png|jpe?g|gif|webp|html)$/i;
 const MANIFEST = 'asset_manifest.generated.js';
+const ICON_GLYPHS = 'icon_glyphs.generated.json';
 
 function walk(dir) {
   let entries;
@@ -25,6 +38,23 @@ function walk(dir) {
 }
 
 const posix = (path) => path.split('\\').join('/');
+
+/** The icon names the app's description uses, with their code points (unknown names left out). */
+export function iconGlyphsSource(appDir) {
+  let description;
+  try {
+    description = JSON.parse(readFileSync(join(appDir, 'app.description.json'), 'utf8'));
+  } catch {
+    // The build's own check reports an unreadable description.
+    description = undefined;
+  }
+  const glyphs = solidIconGlyphs();
+  const names = (Array.isArray(description?.activities) ? description.activities : [])
+    .map((activity) => activity?.icon)
+    .filter((icon) => typeof icon === 'string' && Object.hasOwn(glyphs, icon));
+  const used = Object.fromEntries([...new Set(names)].sort().map((name) => [name, glyphs[name]]));
+  return `${JSON.stringify(used, null, 2)}\n`;
+}
 
 /** The manifest of the app in `appDir`: its packaged files, then the runtime's pages. */
 export function manifestSource(appDir) {
@@ -57,18 +87,25 @@ export function appDirs() {
 if (import.meta.url === `file://${process.argv[1]}`) {
   let stale = false;
   for (const dir of appDirs()) {
-    const out = join(dir, MANIFEST);
-    const source = manifestSource(dir);
-    const current = existsSync(out) ? readFileSync(out, 'utf8') : '';
-    if (current === source) continue;
-    if (process.argv.includes('--check')) {
-      console.error(
-        `${relative(ROOT, out)} is stale: run \`node scripts/gen_asset_manifest.mjs\`.`,
-      );
-      stale = true;
-    } else {
-      writeFileSync(out, source);
-      console.log(`Wrote ${relative(ROOT, out)}`);
+    for (const [file, source] of [
+      [MANIFEST, manifestSource(dir)],
+      [ICON_GLYPHS, iconGlyphsSource(dir)],
+    ]) {
+      const out = join(dir, file);
+      const current = existsSync(out) ? readFileSync(out, 'utf8') : '';
+      if (current === source) continue;
+      if (process.argv.includes('--check')) {
+        console.error(
+          `${relative(ROOT, out)} is stale: run \`node scripts/gen_asset_manifest.mjs\`.`,
+        );
+        stale = true;
+      } else {
+        // Whole or not at all: a bundler started beside this one may be reading it.
+        const partial = `${out}.${process.pid}.partial`;
+        writeFileSync(partial, source);
+        renameSync(partial, out);
+        console.log(`Wrote ${relative(ROOT, out)}`);
+      }
     }
   }
   if (stale) process.exit(1);

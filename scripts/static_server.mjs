@@ -1,7 +1,7 @@
 // A small static file server for the exported web build (no dependencies, loopback only).
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -36,30 +36,76 @@ function fileFor(root, urlPath) {
   return undefined;
 }
 
-/** Serves `dir` on 127.0.0.1:`port` (0 picks a free port); unknown paths get index.html. */
-export function startStaticServer(dir, port = 0) {
-  const root = resolve(dir);
-  const server = createServer((req, res) => {
-    const path = fileFor(root, req.url ?? '/');
-    // The app's screens have addresses of their own (a packaged page's ends in .html): a tab
-    // opening any address that is not a file gets the app.
-    const isPageRequest =
-      !extname((req.url ?? '/').split('?')[0]) || req.headers['sec-fetch-dest'] === 'document';
-    const file = path ?? (isPageRequest ? join(root, 'index.html') : undefined);
-    if (!file) {
-      res.writeHead(404, { 'content-type': 'text/plain' });
-      res.end('Not found');
-      return;
-    }
+function sendText(res, status, text) {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  res.writeHead(status, {
+    'content-type': 'text/plain; charset=utf-8',
+    'cache-control': 'no-cache',
+  });
+  res.end(text);
+}
+
+/**
+ * Answers one request from the files under `root`. Nothing here may end the server: a file that
+ * goes missing between finding and reading it (another export replacing the folder) is a 404,
+ * any other read failure a 500.
+ */
+function serve(root, req, res) {
+  const path = fileFor(root, req.url ?? '/');
+  // The app's screens have addresses of their own (a packaged page's ends in .html): a tab
+  // opening any address that is not a file gets the app.
+  const isPageRequest =
+    !extname((req.url ?? '/').split('?')[0]) || req.headers['sec-fetch-dest'] === 'document';
+  const file = path ?? (isPageRequest ? join(root, 'index.html') : undefined);
+  if (!file) {
+    sendText(res, 404, 'Not found');
+    return;
+  }
+  const stream = createReadStream(file);
+  stream.once('open', () => {
     res.writeHead(200, {
       'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
     });
-    createReadStream(file).pipe(res);
+    stream.pipe(res);
   });
+  stream.once('error', (error) => {
+    const missing = error.code === 'ENOENT' || error.code === 'EISDIR' || error.code === 'ENOTDIR';
+    sendText(res, missing ? 404 : 500, missing ? 'Not found' : 'Cannot read this file');
+  });
+  // A closed tab stops the read.
+  res.once('close', () => stream.destroy());
+}
+
+/** Serves `dir` on 127.0.0.1:`port` (0 picks a free port); unknown paths get index.html. */
+export function startStaticServer(dir, port = 0) {
+  // The folder itself, not a link to it: a link switched to a newer build does not change what a
+  // running preview shows.
+  let root = resolve(dir);
+  try {
+    root = realpathSync(root);
+  } catch {
+    // not there (yet): every request is a 404 until it is
+  }
+  const server = createServer((req, res) => {
+    try {
+      serve(root, req, res);
+    } catch {
+      sendText(res, 500, 'Cannot read this file');
+    }
+  });
+  // A client that sends garbage or hangs up gets its socket closed; the server goes on.
+  server.on('clientError', (_error, socket) => socket.destroy());
   return new Promise((resolveStart, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolveStart(server));
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      server.on('error', (error) => console.error(`Preview server: ${error.message}`));
+      resolveStart(server);
+    });
   });
 }
 
@@ -95,7 +141,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   startOnFreePort(dir, wanted).then(
     ({ port }) => {
       if (port !== wanted) console.log(`Port ${wanted} is busy; using port ${port} instead.`);
-      console.log(`Serving ${dir} on http://localhost:${port}/ (Ctrl+C to stop)`);
+      console.log(
+        `Serving ${relative(process.cwd(), dir) || '.'} on http://localhost:${port}/ (Ctrl+C to stop)`,
+      );
     },
     (error) =>
       fail(

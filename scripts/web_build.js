@@ -5,6 +5,8 @@ const { existsSync, mkdirSync } = require('node:fs');
 const { createServer } = require('node:net');
 const { join, resolve } = require('node:path');
 
+const { freshBuildFolder, switchOutput } = require('./build_output');
+
 const ROOT = resolve(__dirname, '..');
 
 function freePort() {
@@ -20,13 +22,23 @@ function freePort() {
 
 /**
  * Exports the web build into `<buildDir>/dist` with the committed settings and returns the dist
- * folder. The demo sites follow whatever origin the build is served from, so one export serves
+ * folder. The asset manifests are brought up to date first, and the export runs in a folder of its
+ * own that becomes `dist` only when it is complete (scripts/build_output.js), so a failed export
+ * leaves the last good one in place. The demo sites follow whatever origin the build is served from, so one export serves
  * any port, and an unchanged project reuses Metro's cache. `env` adds variables for the export
  * (for example a test configuration for Metro).
  */
 function exportWebBuild({ buildDir, env = {} }) {
   mkdirSync(buildDir, { recursive: true });
   const dist = join(buildDir, 'dist');
+  const manifests = spawnSync(process.execPath, [join(ROOT, 'scripts/gen_asset_manifest.mjs')], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  if (manifests.status !== 0) {
+    throw new Error(`the asset manifests cannot be written:\n${manifests.stderr}`);
+  }
+  const build = freshBuildFolder(dist);
   const inherited = { ...process.env };
   // The tests drive the committed settings and Brisel App, whatever the shell has set for its own
   // builds (env picks another app).
@@ -35,7 +47,7 @@ function exportWebBuild({ buildDir, env = {} }) {
   delete inherited.APP_DESCRIPTION;
   const result = spawnSync(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', dist],
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', build],
     {
       cwd: ROOT,
       env: { ...inherited, ...env, EXPO_OFFLINE: '1', CI: '1' },
@@ -45,7 +57,8 @@ function exportWebBuild({ buildDir, env = {} }) {
   if (result.status !== 0) {
     throw new Error(`expo export failed:\n${result.stdout}\n${result.stderr}`);
   }
-  require('./prerender_first_screen').prerenderFirstScreenSync(dist);
+  require('./prerender_first_screen').prerenderFirstScreenSync(build);
+  switchOutput(dist, build);
   return dist;
 }
 

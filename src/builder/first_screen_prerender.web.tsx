@@ -65,7 +65,10 @@ export function offerFirstScreen(): void {
   setRootElement(appRootElement(appModel, repository));
   host.renderFirstScreen = async () => {
     await loadAsync(FIRST_SCREEN_FONTS);
-    const { renderToString } = await import('react-dom/server');
+    // The browser build by its own export name: Metro applies react-dom's "browser" field to
+    // 'react-dom/server' first and then warns, on every export, that the file it got is not an
+    // export.
+    const { renderToString } = await import('react-dom/server.browser');
     const measures = await layoutMeasures();
     // A first pass finds the pictures; loaded, the second pass draws them as the app's first
     // render will once the page has them.

@@ -11,7 +11,7 @@ declare module 'react-dom/client' {
   export function hydrateRoot(container: Element, children: ReactNode): Root;
 }
 
-declare module 'react-dom/server' {
+declare module 'react-dom/server.browser' {
   import type { ReactNode } from 'react';
 
   export function renderToString(element: ReactNode): string;

@@ -1,6 +1,8 @@
 import { lazy } from '../../platform/lazy';
-// The default app's description; a build of another app gets that app's one (metro.config.js).
+// The default app's description and the code points of its icon names; a build of another app
+// gets that app's (metro.config.js).
 import embedded from '../../../apps/brisel/app.description.json';
+import iconGlyphs from '../../../apps/brisel/icon_glyphs.generated.json';
 import type { ActivityDescription, AppDescription } from './app_description_schema';
 import { ConfigurationError } from './configuration_error';
 import { appDescriptionProblems } from './parse_app_description';
@@ -15,7 +17,9 @@ function deepFreeze<T>(value: T): T {
 
 // Checked once, when the configuration is first imported; a failure is reported on first use,
 // which start-up turns into its failure screen.
-const checked = appDescriptionProblems(embedded);
+const checked = appDescriptionProblems(embedded, {
+  iconGlyphs: { byName: iconGlyphs as Readonly<Record<string, number>>, complete: false },
+});
 
 /** The app's description, checked; fails with every problem listed when it is invalid. */
 export const appDescription = lazy((): AppDescription => {

@@ -7,6 +7,8 @@
  */
 import * as v from 'valibot';
 
+import { didYouMean } from './validation_issues';
+
 /**
  * An object of exactly these fields. Unlike a strict object, which stops at the first unknown
  * field, every unknown one is named; typed as the strict object it checks like.
@@ -62,12 +64,55 @@ const textStyle = () =>
 /** The icon fonts the runtime packs. */
 export const ICON_FONTS = ['FontAwesome5_Solid'] as const;
 
+/** The highest Unicode code point. */
+const MAX_CODE_POINT = 0x10ffff;
+
+/** An icon font's glyph by its name, as the font's glyph map spells it ("globe", "th-large"). */
+export const ICON_NAME = /^[a-z0-9]+(-[a-z0-9]+)*$/;
+
+/**
+ * A glyph of an icon font: its code point, or its name in FontAwesome5_Solid (`"globe"`). A name
+ * is read as the glyph of that font with `name` kept, and its code point is looked up when the
+ * description is checked (description_problems.ts); 0 until then.
+ */
 const icon = () =>
-  exactObject({
-    codePoint: wholeNumber(0),
-    fontFamily: v.picklist(ICON_FONTS, `must be one of ${ICON_FONTS.join(', ')}`),
-    matchTextDirection: v.optional(flag(), false),
-  });
+  v.union(
+    [
+      exactObject({
+        codePoint: v.pipe(
+          wholeNumber(0),
+          v.maxValue(MAX_CODE_POINT, 'must be a code point of the font (at most 0x10FFFF)'),
+        ),
+        fontFamily: v.picklist(ICON_FONTS, `must be one of ${ICON_FONTS.join(', ')}`),
+        matchTextDirection: v.optional(flag(), false),
+      }),
+      v.pipe(
+        v.string(),
+        v.regex(ICON_NAME, 'must be an icon name in lower case, like "globe" or "th-large"'),
+        v.transform((name) => ({
+          name,
+          codePoint: 0,
+          fontFamily: ICON_FONTS[0],
+          matchTextDirection: false,
+        })),
+      ),
+    ],
+    'must be an icon name like "globe", or { "codePoint": …, "fontFamily": "FontAwesome5_Solid" }',
+  );
+
+/**
+ * The leading control: "drawer" carries the app's drawer, "none" shows no control, "backButton"
+ * (and "null", which generated about pages carry) a back control. The runtime takes any other
+ * text as a back control; a description names one of these, so that a typo is not taken silently.
+ */
+export const NAVIGATION_BUTTONS = ['drawer', 'none', 'backButton', 'null'] as const;
+
+const navigationButton = () =>
+  v.picklist(
+    NAVIGATION_BUTTONS,
+    (issue) =>
+      `must be "drawer", "none", "backButton" or "null"${didYouMean(issue.input, NAVIGATION_BUTTONS)}`,
+  );
 
 const SEARCH_TYPES = ['none', 'activityTitles'] as const;
 
@@ -104,8 +149,7 @@ const activityFields = {
   id: v.pipe(text(), v.regex(/^\//, 'must start with "/"')),
   title: text(),
   icon: icon(),
-  /** "drawer": the page has the drawer; "none": no leading control; else a back control. */
-  navigationButton: text(),
+  navigationButton: navigationButton(),
   showAppBar: v.optional(flag(), true),
   searchType: v.optional(
     v.picklist(SEARCH_TYPES, `must be one of ${SEARCH_TYPES.join(', ')}`),

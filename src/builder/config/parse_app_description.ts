@@ -2,10 +2,18 @@ import { safeParse } from 'valibot';
 
 import { appDescriptionSchema, type AppDescription } from './app_description_schema';
 import { ConfigurationError } from './configuration_error';
-import { type DescriptionCheckOptions, descriptionProblems } from './description_problems';
-import { problemsFromIssues } from './validation_issues';
+import {
+  type DescriptionCheckOptions,
+  descriptionProblems,
+  loosePictureAndIconProblems,
+} from './description_problems';
+import { namedPath, problemsFromIssues } from './validation_issues';
 
-/** Every problem of a description: its shape first; the references only once the shape holds. */
+/**
+ * Every problem of a description: its shape first; the references only once the shape holds.
+ * Places are named by the ids written in the description (`activities["/website_…"].title`).
+ * The description returned has its icon names looked up (`options.iconGlyphs`).
+ */
 export function appDescriptionProblems(
   raw: unknown,
   options: DescriptionCheckOptions = {},
@@ -13,13 +21,17 @@ export function appDescriptionProblems(
   const result = safeParse(appDescriptionSchema, raw);
   if (!result.success) {
     return {
-      problems: problemsFromIssues(result.issues, {
-        unknownKey: 'is not a known field',
-        notAnObject: 'the app description must be a JSON object',
-      }),
+      problems: problemsFromIssues(
+        result.issues,
+        {
+          unknownKey: 'is not a known field',
+          notAnObject: 'the app description must be a JSON object',
+        },
+        namedPath(raw),
+      ).concat(loosePictureAndIconProblems(raw, options)),
     };
   }
-  return { description: result.output, problems: descriptionProblems(result.output, options) };
+  return descriptionProblems(result.output, options);
 }
 
 /** The checked description; fails with one `ConfigurationError` that lists every problem. */

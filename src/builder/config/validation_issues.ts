@@ -11,6 +11,79 @@ export const documentPath: PathStyle = (keys) =>
     '',
   );
 
+/** What an element of a list is called by: its id, else the activity it refers to. */
+function nameOf(element: unknown): string | undefined {
+  if (typeof element !== 'object' || element === null) return undefined;
+  const { id, activityId } = element as { id?: unknown; activityId?: unknown };
+  if (typeof id === 'string' && id !== '') return id;
+  if (typeof activityId === 'string' && activityId !== '') return activityId;
+  return undefined;
+}
+
+/**
+ * Like `documentPath`, but names a list's element by its id (or the activity it refers to) as it
+ * is written in `document`: `activities["/website_…"].title`. An element without one is counted
+ * from 1 with a "#": `ads.banner[#1]`.
+ */
+export function namedPath(document: unknown): PathStyle {
+  return (keys) => {
+    let out = '';
+    let at: unknown = document;
+    for (const key of keys) {
+      if (typeof key === 'number') {
+        const element = Array.isArray(at) ? at[key] : undefined;
+        const name = nameOf(element);
+        out += name === undefined ? `[#${key + 1}]` : `[${JSON.stringify(name)}]`;
+        at = element;
+      } else {
+        out = out === '' ? key : `${out}.${key}`;
+        at =
+          typeof at === 'object' && at !== null ? (at as Record<string, unknown>)[key] : undefined;
+      }
+    }
+    return out;
+  };
+}
+
+/** Edits (insert, delete, replace) that turn `a` into `b`. */
+function editDistance(a: string, b: string): number {
+  let previous = Array.from({ length: b.length + 1 }, (_, j) => j);
+  for (let i = 1; i <= a.length; i++) {
+    const row = [i];
+    for (let j = 1; j <= b.length; j++) {
+      row[j] = Math.min(
+        previous[j] + 1,
+        row[j - 1] + 1,
+        previous[j - 1] + (a[i - 1].toLowerCase() === b[j - 1].toLowerCase() ? 0 : 1),
+      );
+    }
+    previous = row;
+  }
+  return previous[b.length];
+}
+
+/** The known word a typo most likely meant (a few edits away), if any. */
+export function closestWord(word: string, known: Iterable<string>): string | undefined {
+  const limit = Math.max(1, Math.min(3, Math.floor(word.length / 3)));
+  let best: string | undefined;
+  let bestDistance = limit + 1;
+  for (const candidate of known) {
+    const distance = editDistance(word, candidate);
+    if (distance < bestDistance) {
+      best = candidate;
+      bestDistance = distance;
+    }
+  }
+  return best;
+}
+
+/** " (did you mean \"x\"?)" for a typo of a known word, else nothing. */
+export function didYouMean(word: unknown, known: Iterable<string>): string {
+  if (typeof word !== 'string') return '';
+  const closest = closestWord(word, known);
+  return closest === undefined || closest === word ? '' : ` (did you mean "${closest}"?)`;
+}
+
 export interface IssueWords {
   /** Said of a key the schema does not know ("is not a known setting"). */
   readonly unknownKey: string;

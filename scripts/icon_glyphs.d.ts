@@ -1,0 +1,2 @@
+export const ICON_NAMES_URL: string;
+export function solidIconGlyphs(): Readonly<Record<string, number>>;
