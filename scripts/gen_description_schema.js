@@ -15,6 +15,10 @@ const ROOT = resolve(__dirname, '..');
 const OUT = resolve(ROOT, 'app_description.schema.json');
 
 function schemaSource() {
+  // The schema imports other .ts modules: load those through the same loader.
+  require.extensions['.ts'] ??= (mod, filename) => {
+    mod.exports = loadModuleSync(filename);
+  };
   const { appDescriptionSchema } = loadModuleSync(
     resolve(ROOT, 'src/builder/config/app_description_schema.ts'),
   );

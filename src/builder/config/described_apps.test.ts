@@ -1,10 +1,13 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { solidIconGlyphs } from '../../../scripts/icon_glyphs';
+import { checkApp } from './app_check';
 import { appDescriptionProblems } from './parse_app_description';
 import { parseSettings, SettingsError } from './settings_schema';
 
 const ROOT = resolve(__dirname, '../../..');
+/** Every app in apps/, the two samples and any a maker added. */
 const APPS = readdirSync(join(ROOT, 'apps')).filter((name) =>
   existsSync(join(ROOT, 'apps', name, 'app.description.json')),
 );
@@ -24,27 +27,25 @@ function webIdsOf(app: string): string[] {
 }
 
 describe('the apps in the repository', () => {
-  it('are Brisel App and Ember Lounge', () => {
-    expect(APPS).toEqual(['brisel', 'ember']);
+  it('include the two samples, Brisel App and Ember Lounge', () => {
+    expect(APPS).toEqual(expect.arrayContaining(['brisel', 'ember']));
   });
 
-  it.each(APPS)('%s: its description holds, with every picture and icon in its folder', (app) => {
-    const dir = join(ROOT, 'apps', app);
-    const raw = readJson(join(dir, 'app.description.json'));
-    const { description, problems } = appDescriptionProblems(raw, {
-      isPackaged: (path) => existsSync(join(dir, path)),
-    });
-    expect(problems).toEqual([]);
-    const { icon, adaptiveIcon, splash } = description!.native;
-    for (const file of [icon, adaptiveIcon.foregroundImage, adaptiveIcon.monochromeImage]) {
-      expect(existsSync(join(dir, file))).toBe(true);
-    }
-    expect(existsSync(join(dir, splash.image))).toBe(true);
-  });
-
-  it.each(APPS)('%s: its default settings give every web activity an address', (app) => {
-    expect(() => parseSettings(defaultSettingsOf(app), 'development', webIdsOf(app))).not.toThrow();
-  });
+  it.each(APPS)(
+    '%s: passes the build check (description, pictures, native icons, icon names, settings)',
+    (app) => {
+      const { problems } = checkApp({
+        files: {
+          read: (path) => readFileSync(join(ROOT, path), 'utf8'),
+          exists: (path) => existsSync(join(ROOT, path)),
+        },
+        appDir: `apps/${app}`,
+        rootSettingsApp: 'apps/brisel',
+        iconGlyphs: { byName: solidIconGlyphs(), complete: true },
+      });
+      expect(problems).toEqual([]);
+    },
+  );
 
   it("refuses one app's settings for the other's web activities, naming each id", () => {
     let error: unknown;

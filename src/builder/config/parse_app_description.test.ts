@@ -33,12 +33,12 @@ describe('app description', () => {
     [
       'a missing title',
       edited((d) => delete d.activities[0].title),
-      ['"activities[1].title" is missing'],
+      ['"activities["/website_1757623715_351dcb9ecc"].title" is missing'],
     ],
     [
       'an unknown activity kind',
       edited((d) => (d.activities[1].kind = 'video')),
-      ['"activities[2].kind" must be "web", "dashboard" or "about"'],
+      ['"activities["/website_1757617360_2d7cefbf86"].kind" must be "web", "dashboard" or "about"'],
     ],
     [
       'misspelt fields, each of them',
@@ -47,8 +47,8 @@ describe('app description', () => {
         d.activities[2].colour = 'red';
       }),
       [
-        '"activities[3].pullToRefresh" is not a known field',
-        '"activities[3].colour" is not a known field',
+        '"activities["/website_1757617580_9cc09b1078"].pullToRefresh" is not a known field',
+        '"activities["/website_1757617580_9cc09b1078"].colour" is not a known field',
       ],
     ],
     [
@@ -59,20 +59,22 @@ describe('app description', () => {
     [
       'an ad in a list',
       edited((d) => d.ads.banner.push({ unit: 'x' })),
-      ['"ads.banner[1]" must be an empty list (this runtime builds no ads)'],
+      ['"ads.banner[#1]" must be an empty list (this runtime builds no ads)'],
     ],
     [
       'a picture outside the packaged folder',
       edited((d) => (d.activities[6].backgroundImage = 'pictures/bg.jpeg')),
-      ['"activities[7].backgroundImage" must be a packaged file under "downloaded_assets/"'],
+      [
+        `"activities["${DASHBOARD}"].backgroundImage" must be a packaged file under "downloaded_assets/"`,
+      ],
     ],
     [
       'two activities with one id',
       edited((d) => (d.activities[3].id = d.activities[2].id)),
       [
-        'activities 3 and 4 share the id "/website_1757617580_9cc09b1078"',
-        `dashboard "${DASHBOARD}" element 5 refers to "/website_1757701959_55b68830da", which is not an activity`,
-        'drawer entry 6 opens "/website_1757701959_55b68830da", which is not an activity',
+        'the 3rd and 4th activities share the id "/website_1757617580_9cc09b1078"',
+        `dashboard "${DASHBOARD}" lists "${DASHBOARD}" of "/website_1757701959_55b68830da", but "/website_1757701959_55b68830da" is not an activity`,
+        'the drawer entry "/website_1757701959_55b68830da" opens no activity',
       ],
     ],
     [
@@ -89,13 +91,13 @@ describe('app description', () => {
       'a tile the activity does not offer',
       edited((d) => (d.activities[0].dashboardWidgets = {})),
       [
-        `dashboard "${DASHBOARD}" element 2 refers to "${DASHBOARD}", which "/website_1757623715_351dcb9ecc" does not offer`,
+        `dashboard "${DASHBOARD}" lists "${DASHBOARD}" of "/website_1757623715_351dcb9ecc", which "/website_1757623715_351dcb9ecc" does not offer`,
       ],
     ],
     [
       'a drawer button without a drawer',
       edited((d) => (d.drawer = null)),
-      [`activity 7 ("${DASHBOARD}") has the drawer button, but the app has no drawer`],
+      [`activity "${DASHBOARD}" has the drawer button, but the app has no drawer`],
     ],
     [
       'a section title wider than the grid',
@@ -122,7 +124,33 @@ describe('app description', () => {
       'an App Links host with a scheme',
       edited((d) => (d.native.appLinkHosts = ['https://shop.example.com'])),
       [
-        '"native.appLinkHosts[1]" must be a lower-case host name like "shop.example.com" (no scheme, port or path)',
+        '"native.appLinkHosts[#1]" must be a lower-case host name like "shop.example.com" (no scheme, port or path)',
+      ],
+    ],
+    [
+      'an element without an id, by its place counted from 1',
+      edited((d) => delete d.activities[1].id),
+      ['"activities[#2].id" is missing'],
+    ],
+    [
+      'a typo in a navigation button, which would read as a back button',
+      edited((d) => (d.activities[2].navigationButton = 'bakButton')),
+      [
+        '"activities["/website_1757617580_9cc09b1078"].navigationButton" must be "drawer", "none", "backButton" or "null" (did you mean "backButton"?)',
+      ],
+    ],
+    [
+      'a code point past Unicode',
+      edited((d) => (d.activities[0].icon.codePoint = 999999999)),
+      [
+        '"activities["/website_1757623715_351dcb9ecc"].icon.codePoint" must be a code point of the font (at most 0x10FFFF)',
+      ],
+    ],
+    [
+      'an icon name in capitals',
+      edited((d) => (d.activities[0].icon = 'Globe')),
+      [
+        '"activities["/website_1757623715_351dcb9ecc"].icon" must be an icon name like "globe", or { "codePoint": …, "fontFamily": "FontAwesome5_Solid" }',
       ],
     ],
   ])('names %s', (_name, raw, expected) => {
@@ -135,6 +163,62 @@ describe('app description', () => {
     expect(problems).toContain(
       'the drawer header is the image "downloaded_assets/file_1757629985268.png", which is not packaged',
     );
+  });
+
+  describe('icons', () => {
+    const glyphs = { byName: { globe: 0xf0ac, th: 0xf00a, info: 0xf129 }, complete: true };
+    const WEB = '/website_1757623715_351dcb9ecc';
+
+    it('reads an icon name as its code point in the font', () => {
+      const { description, problems } = appDescriptionProblems(
+        edited((d) => (d.activities[0].icon = 'globe')),
+        { iconGlyphs: glyphs },
+      );
+      expect(problems).toEqual([]);
+      expect(description?.activities[0].icon).toMatchObject({
+        codePoint: 0xf0ac,
+        fontFamily: 'FontAwesome5_Solid',
+        matchTextDirection: false,
+      });
+    });
+
+    it.each<[string, (d: Json) => void, string]>([
+      [
+        'a name the font lacks, with the name meant',
+        (d) => (d.activities[0].icon = 'globus'),
+        `"activities["${WEB}"].icon" "globus" is not an icon of FontAwesome5_Solid (did you mean "globe"?); the names are listed at https://names.example`,
+      ],
+      [
+        'a code point the font has no glyph for',
+        (d) => (d.activities[0].icon.codePoint = 0xf0ad),
+        `"activities["${WEB}"].icon" code point 61613 (0xF0AD) is not a glyph of FontAwesome5_Solid`,
+      ],
+    ])('names %s', (_name, edit, expected) => {
+      const options = { iconGlyphs: { ...glyphs, namesUrl: 'https://names.example' } };
+      expect(appDescriptionProblems(edited(edit), options).problems).toEqual([expected]);
+    });
+
+    it('names an unknown icon in the same round as a shape problem', () => {
+      const raw = edited((d) => {
+        d.activities[0].icon = 'globus';
+        delete d.activities[1].title;
+      });
+      expect(appDescriptionProblems(raw, { iconGlyphs: glyphs }).problems).toEqual([
+        '"activities["/website_1757617360_2d7cefbf86"].title" is missing',
+        `"activities["${WEB}"].icon" "globus" is not an icon of FontAwesome5_Solid (did you mean "globe"?)`,
+      ]);
+    });
+  });
+
+  it('names native pictures that are not in the folder or are no PNG', () => {
+    const raw = edited((d) => (d.native.splash.image = 'icons/splash.svg'));
+    const { problems } = appDescriptionProblems(raw, {
+      hasFile: (path) => path !== 'icons/app_icon.png',
+    });
+    expect(problems).toEqual([
+      '"native.icon" is "icons/app_icon.png", which is not in the app\'s folder',
+      '"native.splash.image" is "icons/splash.svg"; the native builds take a PNG picture',
+    ]);
   });
 
   it('fails with one error that lists every problem', () => {
