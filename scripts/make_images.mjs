@@ -1,15 +1,24 @@
 // Draws the apps' packaged pictures (tile images, backgrounds, drawer header) into
-// apps/<name>/downloaded_assets/, and their launcher icons and splash picture into apps/<name>/icons/. Every picture is our own: simple shapes rendered from signed
-// distance functions with anti-aliased edges, deterministic, and small in bytes.
+// apps/<name>/downloaded_assets/, and their launcher icons and splash picture into
+// apps/<name>/icons/. Every picture is our own: simple shapes rendered from signed distance
+// functions with anti-aliased edges, deterministic, and small in bytes. The two sample apps have
+// pictures of their own; any other app gets its pictures drawn from its description: the native
+// colour and the app's initials for the icons, each activity's icon glyph for its tile. Those are
+// drawn only where the file is missing, so a maker's own pictures stay.
 //
 //   node scripts/make_images.mjs           write the pictures (then run gen_asset_manifest.mjs)
-//   node scripts/make_images.mjs --check   fail when a committed picture differs from what we draw
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+//   node scripts/make_images.mjs --check   fail when a sample app's picture differs from ours
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
+
+const require = createRequire(import.meta.url);
+const opentype = require('opentype.js');
+const { solidIconGlyphs } = require('./icon_glyphs.js');
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -516,6 +525,239 @@ export const PICTURES = {
   'apps/ember/icons/splash_icon.png': emberSplashIcon,
 };
 
+// ---------------------------------------------------------------------------------------------
+// Any other app: pictures from its description.
+
+let fonts;
+/** The app's bold text face and its icon font, as the runtime packs them. */
+function loadFonts() {
+  const load = (name) => {
+    const bytes = readFileSync(require.resolve(name));
+    return opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length));
+  };
+  fonts ??= {
+    text: load('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
+    icons: load(
+      '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf',
+    ),
+  };
+  return fonts;
+}
+
+/** A glyph run's outline as closed rings of points (curves flattened). */
+function outlineRings(path) {
+  const rings = [];
+  let ring = [];
+  let at = [0, 0];
+  const steps = 8;
+  for (const c of path.commands) {
+    if (c.type === 'M') {
+      if (ring.length > 2) rings.push(ring);
+      ring = [[c.x, c.y]];
+    } else if (c.type === 'L') {
+      ring.push([c.x, c.y]);
+    } else if (c.type === 'Q') {
+      for (let i = 1; i <= steps; i++) {
+        const t = i / steps;
+        const u = 1 - t;
+        ring.push([
+          u * u * at[0] + 2 * u * t * c.x1 + t * t * c.x,
+          u * u * at[1] + 2 * u * t * c.y1 + t * t * c.y,
+        ]);
+      }
+    } else if (c.type === 'C') {
+      for (let i = 1; i <= steps; i++) {
+        const t = i / steps;
+        const u = 1 - t;
+        ring.push([
+          u * u * u * at[0] + 3 * u * u * t * c.x1 + 3 * u * t * t * c.x2 + t * t * t * c.x,
+          u * u * u * at[1] + 3 * u * u * t * c.y1 + 3 * u * t * t * c.y2 + t * t * t * c.y,
+        ]);
+      }
+    } else if (c.type === 'Z') {
+      if (ring.length > 2) rings.push(ring);
+      ring = [];
+      continue;
+    }
+    at = ring[ring.length - 1] ?? at;
+  }
+  if (ring.length > 2) rings.push(ring);
+  return rings;
+}
+
+/** The signed distance to rings filled even-odd (a glyph with its holes). */
+function filledRings(rings) {
+  const edges = rings.flatMap((r) => r.map((p, i) => [r[(i + r.length - 1) % r.length], p]));
+  return (x, y) => {
+    let d = Infinity;
+    let inside = false;
+    for (const [[ax, ay], [bx, by]] of edges) {
+      if (ay > y !== by > y && x < ((bx - ax) * (y - ay)) / (by - ay) + ax) inside = !inside;
+      const dx = bx - ax;
+      const dy = by - ay;
+      const len2 = dx * dx + dy * dy;
+      const t = len2 === 0 ? 0 : clamp01(((x - ax) * dx + (y - ay) * dy) / len2);
+      d = Math.min(d, Math.hypot(x - ax - dx * t, y - ay - dy * t));
+    }
+    return inside ? -d : d;
+  };
+}
+
+/** `text` in `font`, its ink centred on (cx, cy) and at most `size` wide and high. */
+function textShape(font, text, cx, cy, size) {
+  const probe = font.getPath(text, 0, 0, 100).getBoundingBox();
+  const scale = size / Math.max(probe.x2 - probe.x1, probe.y2 - probe.y1, 1);
+  const path = font.getPath(text, 0, 0, 100 * scale);
+  const box = path.getBoundingBox();
+  const dx = cx - (box.x1 + box.x2) / 2;
+  const dy = cy - (box.y1 + box.y2) / 2;
+  const rings = outlineRings(path).map((r) => r.map(([x, y]) => [x + dx, y + dy]));
+  // Only the pixels near the ink are measured; the rest is far outside.
+  const inBox = roundBox(cx, cy, (box.x2 - box.x1) / 2 + 2, (box.y2 - box.y1) / 2 + 2, 0);
+  const exact = filledRings(rings);
+  return (x, y) => {
+    const outside = inBox(x, y);
+    return outside > 1 ? outside : exact(x, y);
+  };
+}
+
+/** The app's initials: the first letters of its name's first two words. */
+export function initialsOf(appName) {
+  const words = appName.split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+  return (
+    words
+      .slice(0, 2)
+      .map((w) => [...w][0])
+      .join('')
+      .toUpperCase() || '?'
+  );
+}
+
+const rgbOf = (text) => Number.parseInt(text.replace('#', ''), 16);
+
+/** `rgb` made lighter (t > 0, towards white) or darker (t < 0, towards black). */
+function shade(rgb, t) {
+  const base = hex(rgb);
+  return mix(base, t > 0 ? WHITE : hex(0x000000), Math.abs(t));
+}
+
+/** A hue turned by `turns` (0..1), for telling the tiles apart. */
+function turned(rgb, turns) {
+  const [r, g, b] = hex(rgb);
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  const l = (max + min) / 2;
+  const d = max - min;
+  let h = 0;
+  if (d > 0) {
+    if (max === r) h = ((g - b) / d + 6) % 6;
+    else if (max === g) h = (b - r) / d + 2;
+    else h = (r - g) / d + 4;
+    h /= 6;
+  }
+  const sat = d === 0 ? 0 : d / (1 - Math.abs(2 * l - 1));
+  const nh = (h + turns) % 1;
+  const c = (1 - Math.abs(2 * l - 1)) * sat;
+  const x = c * (1 - Math.abs(((nh * 6) % 2) - 1));
+  const m = l - c / 2;
+  const [r1, g1, b1] = [
+    [c, x, 0],
+    [x, c, 0],
+    [0, c, x],
+    [0, x, c],
+    [x, 0, c],
+    [c, 0, x],
+  ][Math.floor(nh * 6) % 6];
+  const to = (v) => Math.round(clamp01(v + m) * 255);
+  return (to(r1) << 16) | (to(g1) << 8) | to(b1);
+}
+
+/** Every picture an app's description names, drawn from the description: path → draw(). */
+export function describedPictures(description) {
+  const { text, icons } = loadFonts();
+  const glyphs = solidIconGlyphs();
+  const color = rgbOf(description.native?.primaryColor ?? '#3F51B5');
+  const initials = initialsOf(description.identity?.appName ?? '');
+  const pictures = {};
+  const native = description.native ?? {};
+
+  pictures[native.icon] = () => {
+    const c = canvas(ICON, ICON);
+    paint(c, linear(0, 0, ICON, ICON, shade(color, 0.25), shade(color, -0.25)));
+    shape(c, textShape(text, initials, 512, 512, 440), WHITE);
+    return png(c, { levels: 64 });
+  };
+  const layer = (fill, levels) => () => {
+    const c = canvas(ICON, ICON);
+    // Inside the adaptive icon's safe circle.
+    shape(c, textShape(text, initials, 512, 512, 300), fill);
+    return png(c, { opaque: false, levels });
+  };
+  pictures[native.adaptiveIcon?.foregroundImage] = layer(WHITE, 32);
+  pictures[native.adaptiveIcon?.monochromeImage] = layer(WHITE, 8);
+  pictures[native.splash?.image] = () => {
+    const c = canvas(512, 512);
+    shape(c, textShape(text, initials, 256, 256, 200), WHITE);
+    return png(c, { opaque: false, levels: 32 });
+  };
+
+  const activities = Array.isArray(description.activities) ? description.activities : [];
+  activities.forEach((activity, i) => {
+    const icon = activity.icon;
+    const codePoint = typeof icon === 'string' ? glyphs[icon] : icon?.codePoint;
+    const tint = turned(color, (i * 0.13) % 1);
+    for (const element of Object.values(activity.dashboardWidgets ?? {})) {
+      if (element?.kind !== 'image' || typeof element.image !== 'string') continue;
+      pictures[element.image] = () => {
+        const c = canvas(S, S);
+        paint(c, radial(60, 40, 240, shade(tint, 0.3), shade(tint, -0.2)));
+        if (codePoint) {
+          shape(c, textShape(icons, String.fromCodePoint(codePoint), 100, 100, 96), WHITE);
+        }
+        return png(c, { levels: 48 });
+      };
+    }
+    if (typeof activity.backgroundImage === 'string') {
+      pictures[activity.backgroundImage] = () => {
+        const c = canvas(360, 780);
+        paint(c, linear(0, 0, 360, 780, shade(color, 0.92), shade(tint, 0.8)));
+        return jpg(c, 70);
+      };
+    }
+  });
+  if (typeof description.drawer?.headerImage === 'string') {
+    pictures[description.drawer.headerImage] = () => {
+      const c = canvas(480, 270);
+      paint(c, linear(0, 0, 480, 270, shade(color, -0.3), hex(color)));
+      return png(c, { levels: 24 });
+    };
+  }
+  delete pictures.undefined;
+  return pictures;
+}
+
+const SAMPLE_APPS = new Set(
+  Object.keys(PICTURES).map((path) => path.split('/').slice(0, 2).join('/')),
+);
+
+/**
+ * Draws the pictures the description in `appDir` names that are not there yet; returns the
+ * files written. The sample apps' own pictures are left to PICTURES.
+ */
+export function drawMissingPictures(appDir) {
+  const description = JSON.parse(readFileSync(join(appDir, 'app.description.json'), 'utf8'));
+  const written = [];
+  for (const [path, draw] of Object.entries(describedPictures(description))) {
+    const file = join(appDir, path);
+    if (existsSync(file)) continue;
+    const bytes = draw();
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, bytes);
+    written.push({ file, bytes: bytes.length });
+  }
+  return written;
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const check = process.argv.includes('--check');
   let stale = false;
@@ -538,6 +780,17 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       mkdirSync(dirname(file), { recursive: true });
       writeFileSync(file, bytes);
       console.log(`Wrote ${relative(ROOT, file)} (${bytes.length} bytes)`);
+    }
+  }
+  if (!check) {
+    for (const name of readdirSync(join(ROOT, 'apps')).sort()) {
+      const appDir = join(ROOT, 'apps', name);
+      if (SAMPLE_APPS.has(`apps/${name}`) || !existsSync(join(appDir, 'app.description.json'))) {
+        continue;
+      }
+      for (const { file, bytes } of drawMissingPictures(appDir)) {
+        console.log(`Wrote ${relative(ROOT, file)} (${bytes} bytes)`);
+      }
     }
   }
   if (stale) process.exit(1);
