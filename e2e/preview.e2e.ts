@@ -6,6 +6,7 @@
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -25,15 +26,24 @@ function occupyAPort(): Promise<{ server: Server; port: number }> {
   });
 }
 
-/** Starts `npm run web`'s script; resolves with its output once it serves. */
-function startPreview(port: number): Promise<{ child: ChildProcess; output: () => string }> {
-  // The committed settings, whatever the shell has set for its own builds.
+type Started = { child: ChildProcess; output: () => string };
+
+/**
+ * Starts one of the package's scripts as a shell without a terminal would (no input); resolves
+ * with its output once a line matches `ready`.
+ */
+function startScript(script: string, ready: RegExp, env: Record<string, string>): Promise<Started> {
+  // The committed settings and Brisel App, whatever the shell has set for its own builds.
   const inherited = { ...process.env };
   delete inherited.APP_SETTINGS_FILE;
   delete inherited.APP_VARIANT;
-  const child = spawn('bash', ['scripts/web.sh'], {
+  delete inherited.APP_DESCRIPTION;
+  // Expo's development server refuses to start inside a test runner it recognises.
+  delete inherited.JEST_WORKER_ID;
+  delete inherited.NODE_ENV;
+  const child = spawn('bash', [script], {
     cwd: ROOT,
-    env: { ...inherited, PORT: String(port), CI: '1' },
+    env: { ...inherited, ...env },
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -41,13 +51,35 @@ function startPreview(port: number): Promise<{ child: ChildProcess; output: () =
   return new Promise((done, fail) => {
     const read = (chunk: Buffer) => {
       text += String(chunk);
-      if (/Serving \S+ on http:\/\/localhost:\d+\//.test(text))
-        done({ child, output: () => text });
+      if (ready.test(text)) done({ child, output: () => text });
     };
     child.stdout?.on('data', read);
     child.stderr?.on('data', read);
-    child.once('exit', (code) => fail(new Error(`web.sh exited with ${code}:\n${text}`)));
+    child.once('exit', (code) => fail(new Error(`${script} exited with ${code}:\n${text}`)));
   });
+}
+
+/** Starts `npm run web`'s script; resolves with its output once it serves. */
+function startPreview(port: number, env: Record<string, string> = {}): Promise<Started> {
+  return startScript('scripts/web.sh', /Serving \S+ on http:\/\/localhost:\d+\//, {
+    PORT: String(port),
+    CI: '1',
+    ...env,
+  });
+}
+
+function stop(started: Started | undefined) {
+  if (!started?.child.pid) return;
+  started.child.removeAllListeners('exit');
+  process.kill(-started.child.pid, 'SIGTERM');
+}
+
+const portOf = (started: Started) => Number(/localhost:(\d+)\//.exec(started.output())?.[1]);
+
+/** The page title the preview at `port` serves. */
+async function servedTitle(port: number): Promise<string> {
+  const page = await (await fetch(`http://localhost:${port}/`)).text();
+  return /<title>([^<]*)<\/title>/.exec(page)?.[1] ?? '';
 }
 
 describe('npm run web', () => {
@@ -64,14 +96,11 @@ describe('npm run web', () => {
 
   afterAll(async () => {
     await browser?.close();
-    if (preview?.child.pid) {
-      preview.child.removeAllListeners('exit');
-      process.kill(-preview.child.pid, 'SIGTERM');
-    }
+    stop(preview);
     await new Promise((done) => busy?.close(done));
   });
 
-  const servedPort = () => Number(/localhost:(\d+)\//.exec(preview.output())?.[1]);
+  const servedPort = () => portOf(preview);
 
   it('says in one line that the port is busy and serves on the next free one', () => {
     expect(servedPort()).toBeGreaterThan(busyPort);
@@ -85,7 +114,22 @@ describe('npm run web', () => {
     expect(preview.output()).toMatch(
       /==> Exporting the web build[^]*Web Bundled[^]*==> Exported in/,
     );
+    // No warning line that every export would print.
+    expect(preview.output()).not.toMatch(/WARN/);
   });
+
+  it('keeps showing its own build while a second preview of another app exports and serves', async () => {
+    const second = await startPreview(servedPort() + 1, { APP_DESCRIPTION: 'apps/ember' });
+    try {
+      expect(portOf(second)).not.toBe(servedPort());
+      expect(await servedTitle(servedPort())).toBe('Brisel App');
+      expect(await servedTitle(portOf(second))).toBe('Ember Lounge');
+      // dist/ is the last complete build.
+      expect(readFileSync(resolve(ROOT, 'dist/index.html'), 'utf8')).toContain('Ember Lounge');
+    } finally {
+      stop(second);
+    }
+  }, 300_000);
 
   it('loads with no failed request and follows the internal links of the demo sites', async () => {
     const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
@@ -107,4 +151,27 @@ describe('npm run web', () => {
     expect(failed).toEqual([]);
     await page.close();
   });
+});
+
+describe('npm run dev', () => {
+  let busy: Server;
+  let dev: Started | undefined;
+  afterAll(async () => {
+    stop(dev);
+    await new Promise((done) => busy?.close(done));
+  });
+
+  it('moves on from a busy port and runs without a terminal', async () => {
+    let busyPort: number;
+    ({ server: busy, port: busyPort } = await occupyAPort());
+    dev = await startScript('scripts/dev.sh', /Waiting on http:\/\/localhost:\d+/, {
+      PORT: String(busyPort),
+    });
+    const port = Number(/Waiting on http:\/\/localhost:(\d+)/.exec(dev.output())?.[1]);
+    expect(dev.output()).toContain(`Port ${busyPort} is busy; using port ${port} instead.`);
+    expect(dev.output()).not.toContain('Input is required');
+    const page = await fetch(`http://localhost:${port}/`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('<div id="root">');
+  }, 300_000);
 });
