@@ -71,6 +71,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist.builds/**',
       '.e2e-build*/**',
       'bench/out/**',
       'node_modules/*',

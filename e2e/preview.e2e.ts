@@ -33,17 +33,21 @@ type Started = { child: ChildProcess; output: () => string };
  * with its output once a line matches `ready`.
  */
 function startScript(script: string, ready: RegExp, env: Record<string, string>): Promise<Started> {
-  // The committed settings and Brisel App, whatever the shell has set for its own builds.
-  const inherited = { ...process.env };
-  delete inherited.APP_SETTINGS_FILE;
-  delete inherited.APP_VARIANT;
-  delete inherited.APP_DESCRIPTION;
-  // Expo's development server refuses to start inside a test runner it recognises.
-  delete inherited.JEST_WORKER_ID;
-  delete inherited.NODE_ENV;
+  // The committed settings and Brisel App, whatever the shell has set for its own builds; and
+  // no sign of the test runner, inside which Expo's development server refuses to start.
+  const dropped = new Set([
+    'APP_SETTINGS_FILE',
+    'APP_VARIANT',
+    'APP_DESCRIPTION',
+    'JEST_WORKER_ID',
+    'NODE_ENV',
+  ]);
+  const inherited = Object.fromEntries(
+    Object.entries(process.env).filter(([key]) => !dropped.has(key)),
+  );
   const child = spawn('bash', [script], {
     cwd: ROOT,
-    env: { ...inherited, ...env },
+    env: { ...inherited, ...env } as NodeJS.ProcessEnv,
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
