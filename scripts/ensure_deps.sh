@@ -23,8 +23,9 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
       sleep 1
       kill -0 "$npm_pid" 2>/dev/null || break 2
     done
-    packages=$(ls -d node_modules/[!@.]*/ node_modules/@*/*/ 2>/dev/null | wc -l)
-    echo "  … $(($(date +%s) - started)) s, ${packages// /} packages in place"
+    # npm makes every package's folder first and fills them after: the size is what grows.
+    size=$(du -sm node_modules 2>/dev/null | cut -f1)
+    echo "  … $(($(date +%s) - started)) s, ${size:-0} MB in node_modules so far"
   done
   wait "$npm_pid"
   trap - INT TERM

@@ -38,7 +38,7 @@ describe('the dependency check', () => {
     const first = run();
     expect(first.status).toBe(0);
     expect(first.stdout).toMatch(
-      /^Installing node modules \(npm ci[^\n]*\n {2}… 1\d s, 2 packages in place\nadded 2 packages\n$/,
+      /^Installing node modules \(npm ci[^\n]*\n {2}… 1\d s, \d+ MB in node_modules so far\nadded 2 packages\n$/,
     );
     const again = run();
     expect([again.status, again.stdout]).toEqual([0, '']);
