@@ -127,11 +127,21 @@ export class FakeLifecycle {
 
 /** Timers driven by the test: `advance(ms)` runs what falls due. */
 export class FakeTimers implements Timers {
+  /** The steady clock, which timers run on. */
   time = 1_700_000_000_000;
+  /** How far the device's clock has been set away from the steady one. */
+  wallClockShift = 0;
   randomValues: number[] = [];
   private pending: { at: number; callback: () => void; cancelled: boolean }[] = [];
   now() {
+    return this.time + this.wallClockShift;
+  }
+  elapsed() {
     return this.time;
+  }
+  /** The device's owner sets its clock by `ms` (negative: back); no time passes. */
+  setWallClock(ms: number) {
+    this.wallClockShift += ms;
   }
   oneShot(delayMs: number, callback: () => void): TimerHandle {
     const timer = { at: this.time + delayMs, callback, cancelled: false };

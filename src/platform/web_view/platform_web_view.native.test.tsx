@@ -394,8 +394,9 @@ describe('device web view adapter', () => {
     it('restores each time when the ends are more than a minute apart', async () => {
       jest.useFakeTimers({ now: 0, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       const { host, logs, events } = await showingSecondPage();
-      for (const now of [0, 40_000, 80_000]) {
-        jest.setSystemTime(now);
+      // Intervals are measured on the steady clock, which the fake timers move forward.
+      for (const wait of [0, 40_000, 40_000]) {
+        jest.advanceTimersByTime(wait);
         await die(host());
       }
       logs.restore();

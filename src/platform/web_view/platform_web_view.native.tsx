@@ -10,9 +10,11 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { devLog } from '../logs';
+import { timersPort } from '../timers';
 import { ContentProcessDeaths, DEATHS_BEFORE_GIVING_UP } from './content_process_deaths';
 import { errorKindOf } from './error_kinds';
 import { NativeHistory } from './native_history';
+import { nativeNavigationGesture } from './navigation_gesture';
 import { documentStartScript } from './page_scripts';
 import type { PullToRefreshController } from './pull_to_refresh_controller';
 import type { PlatformWebViewProps } from './types';
@@ -116,7 +118,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     if (!mounted.current || ofGeneration !== viewGeneration.current) return;
     const url = history.currentUrl ?? source?.uri;
     const address = url === undefined ? 'the page' : packaged.addressOf(url);
-    if (deaths.record(Date.now()) === 'showErrorPage') {
+    if (deaths.record(timersPort.get().elapsed()) === 'showErrorPage') {
       devLog(
         `Web view: the content process of ${address} ended ${DEATHS_BEFORE_GIVING_UP} times ` +
           'within a minute; showing the error page instead of restoring it again',
@@ -174,8 +176,10 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       onShouldStartLoadWithRequest={(request) =>
         latest.current.shouldOverrideNavigation({
           url: request.url,
-          // Android leaves isTopFrame out; it only asks for the page itself.
+          // The library (patched) passes the request's frame on Android too; were it ever left
+          // out, the request is taken for the page's own.
           isMainFrame: request.isTopFrame ?? true,
+          gesture: nativeNavigationGesture(Platform.OS, request),
         }) === 'allow'
       }
       onLoadProgress={(event: WebViewProgressEvent) =>
@@ -249,13 +253,21 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       // access is forced off and database storage never turned on (Android).
     />
   );
+  // Touches on the native web view reach the views around it as touch events.
+  const onTouchStart = () => latest.current.onTouched?.();
   if (Platform.OS !== 'android' || pullToRefreshController === undefined) {
-    return <View style={styles.fill}>{content}</View>;
+    return (
+      <View style={styles.fill} onTouchStart={onTouchStart}>
+        {content}
+      </View>
+    );
   }
   return (
-    <AndroidPullToRefresh controller={pullToRefreshController} enabled={atTop}>
-      {content}
-    </AndroidPullToRefresh>
+    <View style={styles.fill} onTouchStart={onTouchStart}>
+      <AndroidPullToRefresh controller={pullToRefreshController} enabled={atTop}>
+        {content}
+      </AndroidPullToRefresh>
+    </View>
   );
 }
 

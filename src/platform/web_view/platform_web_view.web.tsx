@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { devLog } from '../logs';
 import { FrameHistory } from './frame_history';
 import { documentStartScript } from './page_scripts';
-import type { PlatformWebViewProps } from './types';
+import type { NavigationGesture, PlatformWebViewProps } from './types';
 import { type AdapterParts, useLatest, useWebViewAdapter } from './web_view_adapter';
 
 /** What a page in the frame may do: everything a site needs except moving the app's window. */
@@ -73,6 +73,18 @@ async function reachable(url: string): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/**
+ * Whether a person's action is behind what the frame's document does now: the browser's
+ * transient activation of that frame (set by a click or key press in it, for a few seconds).
+ * Activation in the app's own window does not reach a frame opened after it.
+ */
+function frameGesture(win: Window): NavigationGesture {
+  const activation = (win.navigator as Navigator & { userActivation?: { isActive: boolean } })
+    .userActivation;
+  if (activation === undefined) return 'unknown';
+  return activation.isActive ? 'user' : 'script';
 }
 
 function responseStatusOf(win: Window): number | undefined {
@@ -225,6 +237,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   }, [hasMessages, latest]);
 
   const watchDocument = (win: Window) => {
+    win.addEventListener('pointerdown', () => latest.current.onTouched?.(), { capture: true });
     const navigation = (win as Window & { navigation?: FrameNavigation }).navigation;
     if (!navigation) return;
     navigation.addEventListener('navigate', (event) => {
@@ -245,6 +258,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       const decision = latest.current.shouldOverrideNavigation({
         url: e.destination.url,
         isMainFrame: true,
+        gesture: frameGesture(win),
       });
       if (decision === 'cancel') {
         if (e.cancelable) e.preventDefault();

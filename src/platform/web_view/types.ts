@@ -2,11 +2,19 @@ import type React from 'react';
 
 import type { PullToRefreshController } from './pull_to_refresh_controller';
 
+/**
+ * What the platform says about who started a navigation: a person's gesture ('user'), the page
+ * on its own ('script'), or nothing ('unknown').
+ */
+export type NavigationGesture = 'user' | 'script' | 'unknown';
+
 /** A request the web view is about to perform or has performed. */
 export interface WebViewRequest {
   readonly url: string;
   /** Whether it loads the page itself rather than a frame inside it. */
   readonly isMainFrame: boolean;
+  /** Who started it, where the platform tells; a navigation the app starts itself leaves it out. */
+  readonly gesture?: NavigationGesture;
 }
 
 /**
@@ -109,6 +117,8 @@ export interface PlatformWebViewProps {
   readonly pageScripts?: readonly string[];
   /** Messages from the page's scripts; without it the page has no way to message the app. */
   onPageMessage?(message: PageMessage): void;
+  /** A person touched the page (where the platform shows touches on it). */
+  onTouched?(): void;
 }
 
 export type WebViewComponent = React.ComponentType<PlatformWebViewProps>;

@@ -1,8 +1,9 @@
 import type { BaseActivityModel } from '../../builder_base/activities/base_activity_model';
 import type { AppModel } from '../../builder_base/models/app_model';
 import { devLog } from '../../platform/logs';
+import type { NavigationGesture } from '../../platform/web_view';
 import { WebViewModel } from '../models/web_view_model';
-import { packagedPagePath, parseInternalLink } from './internal_link';
+import { type InternalLink, packagedPagePath, parseInternalLink } from './internal_link';
 import { loggedAddress, type NavigationDecision } from './navigation_decision';
 import { safePackagedPagePath } from './open_packaged_page';
 
@@ -10,14 +11,21 @@ export interface InternalLinkHandlers {
   /** The current app model, read without subscribing to it. */
   readAppModel(): AppModel;
   /**
-   * Why the screen may not make a move to this page now (see LinkMoveGuard); undefined when it
-   * may. The page is a web model's initial address, or the activity id of another kind.
+   * Why the screen may not make a move to this page now that `gesture` started (see
+   * LinkMoveScreen); undefined when it may. The page is a web model's initial address, a
+   * packaged page's path, or the activity id of another kind.
    */
-  refusal(targetPage: string): string | undefined;
+  refusal(targetPage: string, gesture: NavigationGesture): string | undefined;
   /** Starts opening a packaged page of a web activity; not waited for. */
-  openPackagedPage(model: WebViewModel, activityId: string, rest: string, page: string): void;
+  openPackagedPage(
+    model: WebViewModel,
+    activityId: string,
+    rest: string,
+    page: string,
+    gesture: NavigationGesture,
+  ): void;
   /** Starts the move to another activity through the navigation controller; not waited for. */
-  navigateTo(model: BaseActivityModel, page: string): void;
+  navigateTo(model: BaseActivityModel, page: string, gesture: NavigationGesture): void;
 }
 
 /**
@@ -27,29 +35,50 @@ export interface InternalLinkHandlers {
  */
 export function handleInternalLink(
   address: string,
+  gesture: NavigationGesture,
   handlers: InternalLinkHandlers,
 ): NavigationDecision {
   try {
-    const appModel = handlers.readAppModel();
-    const { activityId, rest } = parseInternalLink(address);
-    const activity = appModel.findActivity(activityId);
-    if (activity === undefined) return 'cancel';
-    const page = targetPage(activity.model, activityId, rest);
-    const refusal = handlers.refusal(page);
-    if (refusal !== undefined) {
-      devLog(`Link ${loggedAddress(address)} ignored: ${refusal}`);
-      return 'cancel';
-    }
-    if (activity.model instanceof WebViewModel && rest !== '') {
-      handlers.openPackagedPage(activity.model, activityId, rest, page);
-    } else {
-      handlers.navigateTo(activity.model, page);
+    const opened = openActivityFromPage(parseInternalLink(address), gesture, handlers);
+    if (opened.refusal !== undefined) {
+      devLog(`Link ${loggedAddress(address)} ignored: ${opened.refusal}`);
     }
     return 'cancel';
   } catch (error) {
     devLog(String(error));
     return 'allow';
   }
+}
+
+/** What became of a page's request to open an activity. */
+export type PageMoveResult =
+  | { readonly opened: true; readonly refusal?: undefined }
+  | { readonly opened: false; readonly refusal?: string };
+
+/**
+ * A page asks to open an activity (or one of a web activity's packaged pages): the one way in
+ * for own-scheme links and anything else a page uses to move the app. `gesture` says whether a
+ * person's action is known to be behind the request. Unknown ids open nothing; a move the screen
+ * refuses (see LinkMoveScreen) opens nothing and says why. Throws when the app model cannot be
+ * read; the caller decides what a failure means for the page.
+ */
+export function openActivityFromPage(
+  link: InternalLink,
+  gesture: NavigationGesture,
+  handlers: InternalLinkHandlers,
+): PageMoveResult {
+  const { activityId, rest } = link;
+  const activity = handlers.readAppModel().findActivity(activityId);
+  if (activity === undefined) return { opened: false };
+  const page = targetPage(activity.model, activityId, rest);
+  const refusal = handlers.refusal(page, gesture);
+  if (refusal !== undefined) return { opened: false, refusal };
+  if (activity.model instanceof WebViewModel && rest !== '') {
+    handlers.openPackagedPage(activity.model, activityId, rest, page, gesture);
+  } else {
+    handlers.navigateTo(activity.model, page, gesture);
+  }
+  return { opened: true };
 }
 
 /** The page a link opens: a web activity's site or packaged page; another kind's id. */

@@ -1,97 +1,183 @@
+import { createSharedInstance } from '../../platform/shared_instance';
+import { timersPort } from '../../platform/timers';
+import type { NavigationGesture } from '../../platform/web_view';
+import { ERROR_PAGE_ASSET } from './error_page';
+
 /**
- * Keeps a page's own-scheme links from piling up screens. A page can follow such links from a
- * script, with no tap, as often as it likes, and Android's web view does not say whether a tap
- * started a navigation. So each web screen:
- * - makes one move at a time, at most one a second while it stays in front, and none while
- *   another screen covers it (pages under the top one keep running their scripts);
- * - ignores a link that would open the page it shows again (its own activity, or the same
- *   packaged page) while that page loads and for a second after: nobody taps that fast, so such
- *   a link is the page's script, and a page that sends itself to itself on load would otherwise
- *   open a new screen every load;
- * - when it is itself the copy that such a link opened, ignores further links to itself, so a
- *   script that waits past the load adds one screen at most.
- * Links to other activities and other packaged pages are not limited further.
+ * Keeps pages from moving the app on their own. A page can follow own-scheme links from a
+ * script, with no tap, as often as it likes; a move that opens a screen should follow a
+ * person's action. So:
+ * - where the platform tells who started a navigation, a person's gesture opens its screen and
+ *   a script's is refused;
+ * - where it cannot tell, a touch on the page in the last few seconds stands for the gesture,
+ *   and any other move is automatic: allowed only from a screen the person opened (or has
+ *   touched since it was opened or uncovered), one at a time and a handful a minute across the
+ *   whole app, and never back to a page that a screen closed by Back showed a moment ago;
+ * - a screen that another covers makes no move at all (pages under the top one keep running).
+ * A screen that an automatic move opened, or that Back uncovered, acts on no automatic move
+ * until the person touches it: Back always makes progress, and a loop between pages (or a page
+ * and itself) adds one screen at most.
  */
 
-/** The shortest time between two own-scheme moves of one screen. */
-export const LINK_MOVE_GAP_MS = 1000;
+/** Automatic moves allowed across all screens in any minute. */
+export const AUTOMATIC_MOVES_PER_MINUTE = 3;
 
-/** How long after its page loaded a screen still takes a link to its own activity for a script. */
-export const SELF_LINK_SETTLE_MS = 1000;
+/** How long a touch on a page stands for the gesture of a navigation the platform cannot place. */
+export const TOUCH_ACTIVATION_MS = 5000;
 
-/** How long a copy opened by a link to its own activity has to appear to be known as one. */
-const COPY_CLAIM_MS = 5000;
+/** How long an automatic move may not reopen a page that a closed screen showed. */
+export const UNWOUND_MS = 60_000;
 
-/** Pages of which a screen just asked the navigator to open a copy of itself. */
-const copiesUnderWay = new Map<string, number>();
+const MINUTE_MS = 60_000;
 
-export function resetLinkMoveGuardsForTests(): void {
-  copiesUnderWay.clear();
+/** How long a screen an automatic move opened has to appear to be known as such. */
+const OPEN_CLAIM_MS = 5000;
+
+interface Claim {
+  readonly page: string;
+  readonly at: number;
 }
 
+/** The app-wide record of automatic moves; each web screen asks it through its LinkMoveScreen. */
 export class LinkMoveGuard {
-  private moving = false;
-  private lastMoveAt = -Infinity;
-  private loading = true;
-  private loadedAt = -Infinity;
-  private covered = false;
-  /** Opened by a link of the screen below to the same activity. */
-  private readonly isCopy: boolean;
+  private static readonly shared = createSharedInstance('LinkMoveGuard', {
+    create: () => new LinkMoveGuard(),
+  });
 
-  constructor(
-    /** What the screen shows: its model's initial address (a site, or a packaged page). */
-    private readonly shownPage: string,
-    private readonly now: () => number,
-  ) {
-    const claimedAt = copiesUnderWay.get(shownPage);
-    this.isCopy = claimedAt !== undefined && now() - claimedAt <= COPY_CLAIM_MS;
-    copiesUnderWay.delete(shownPage);
+  static get instance(): LinkMoveGuard {
+    return LinkMoveGuard.shared.get();
   }
 
-  /** Whether another screen is in front of this one. */
-  setCovered(covered: boolean): void {
-    // Back in front means someone went back to it: the next link is theirs, however soon.
-    if (this.covered && !covered) this.lastMoveAt = -Infinity;
-    this.covered = covered;
+  /** When the automatic moves of the last minute started. */
+  private automaticMoves: number[] = [];
+  /** Automatic moves started and not yet settled. */
+  private underWay = 0;
+  /** Pages whose screens closed, and when. */
+  private readonly closed = new Map<string, number>();
+  /** Pages that automatic moves are opening: the screen that shows one is their result. */
+  private claims: Claim[] = [];
+
+  constructor(private readonly now: () => number = () => timersPort.get().elapsed()) {}
+
+  /** The record of one web screen showing `shownPage` (its model's initial address). */
+  screen(shownPage: string, now: () => number = this.now): LinkMoveScreen {
+    return new LinkMoveScreen(this, shownPage, now, this.takeClaim(shownPage, now()));
   }
 
-  pageLoading(): void {
-    this.loading = true;
-  }
-
-  pageLoaded(): void {
-    if (!this.loading) return;
-    this.loading = false;
-    this.loadedAt = this.now();
-  }
-
-  /** Why a move to this page must not be made now; undefined when it may. */
-  refusal(targetPage: string): string | undefined {
-    if (this.covered) return 'another screen covers this page';
-    if (this.moving) return 'a move from this page is still under way';
-    const now = this.now();
-    if (now - this.lastMoveAt < LINK_MOVE_GAP_MS) return 'this page moved less than a second ago';
-    if (targetPage !== this.shownPage) return undefined;
-    if (this.isCopy) return 'this page was opened by a link to itself';
-    if (this.loading || now - this.loadedAt < SELF_LINK_SETTLE_MS) {
-      return 'it opens the page shown here again, while that page loads';
+  /** Why an automatic move to `targetPage` may not start now; undefined when it may. */
+  automaticRefusal(targetPage: string, now: number): string | undefined {
+    this.forgetBefore(now);
+    const closedAt = this.closed.get(targetPage);
+    if (closedAt !== undefined) return 'Back closed that page a moment ago';
+    if (this.underWay > 0) return 'another move without a tap is under way';
+    if (this.automaticMoves.length >= AUTOMATIC_MOVES_PER_MINUTE) {
+      return `${AUTOMATIC_MOVES_PER_MINUTE} moves without a tap were made in the last minute`;
     }
     return undefined;
   }
 
-  /** Records a move from its start until it has settled; returns it for the caller to await. */
-  track<T>(targetPage: string, move: () => Promise<T>): Promise<T> {
-    this.moving = true;
-    this.lastMoveAt = this.now();
-    if (targetPage === this.shownPage) copiesUnderWay.set(targetPage, this.lastMoveAt);
-    let started: Promise<T>;
-    try {
-      started = move();
-    } catch (error) {
-      started = Promise.reject(error);
-    }
-    return started.finally(() => {
-      this.moving = false;
+  /** Records an automatic move from its start until it has settled. */
+  trackAutomatic<T>(targetPage: string, now: number, move: () => Promise<T>): Promise<T> {
+    this.automaticMoves.push(now);
+    this.underWay += 1;
+    this.claims.push({ page: targetPage, at: now });
+    return settle(move).finally(() => {
+      this.underWay -= 1;
     });
+  }
+
+  /** A screen closed: what it showed, and the page its link named, are not reopened at once. */
+  screenClosed(pages: readonly string[], now: number): void {
+    for (const page of pages) this.closed.set(page, now);
+  }
+
+  private takeClaim(shownPage: string, now: number): string | undefined {
+    this.claims = this.claims.filter((c) => now - c.at <= OPEN_CLAIM_MS);
+    // A packaged page that is not packaged opens the error page in its place.
+    const claim = this.claims.find((c) => c.page === shownPage || shownPage === ERROR_PAGE_ASSET);
+    if (claim === undefined) return undefined;
+    this.claims = this.claims.filter((c) => c !== claim);
+    return claim.page;
+  }
+
+  private forgetBefore(now: number): void {
+    this.automaticMoves = this.automaticMoves.filter((at) => now - at < MINUTE_MS);
+    for (const [page, at] of this.closed) if (now - at >= UNWOUND_MS) this.closed.delete(page);
+  }
+}
+
+/** One web screen's part: whether it is in front, touched, and how it came to be. */
+export class LinkMoveScreen {
+  private covered = false;
+  private touchedAt = -Infinity;
+  /** May make automatic moves: opened by the person, or touched since it was last uncovered. */
+  private eligible: boolean;
+
+  constructor(
+    private readonly guard: LinkMoveGuard,
+    /** What the screen shows: its model's initial address (a site, or a packaged page). */
+    private readonly shownPage: string,
+    private readonly now: () => number,
+    /** The page the automatic move that opened this screen named, if one did. */
+    private readonly openedAs: string | undefined,
+  ) {
+    this.eligible = openedAs === undefined;
+  }
+
+  /** Whether another screen is in front of this one. */
+  setCovered(covered: boolean): void {
+    // Back in front means Back closed the screen above it: no move until the person acts here.
+    if (this.covered && !covered) this.eligible = false;
+    this.covered = covered;
+  }
+
+  /** A person touched the page. */
+  touched(): void {
+    this.touchedAt = this.now();
+    this.eligible = true;
+  }
+
+  /** The screen went away. */
+  closed(): void {
+    const pages = [this.shownPage];
+    if (this.openedAs !== undefined) pages.push(this.openedAs);
+    this.guard.screenClosed(pages, this.now());
+  }
+
+  /**
+   * Why a move to `targetPage` (a web model's initial address, a packaged page's path, or the
+   * id of another kind of activity) that `gesture` started must not be made now; undefined when
+   * it may.
+   */
+  refusal(targetPage: string, gesture: NavigationGesture): string | undefined {
+    if (this.covered) return 'another screen covers this page';
+    if (gesture === 'user') return undefined;
+    if (gesture === 'script') return 'the page followed it without a tap';
+    const now = this.now();
+    if (now - this.touchedAt < TOUCH_ACTIVATION_MS) return undefined;
+    if (!this.eligible) {
+      return this.openedAs === undefined
+        ? 'Back uncovered this page and it has not been touched since'
+        : 'a link opened this page and it has not been touched since';
+    }
+    return this.guard.automaticRefusal(targetPage, now);
+  }
+
+  /**
+   * Makes a move that `refusal` allowed; an automatic one is recorded until it has settled.
+   * Returns the move for the caller to await.
+   */
+  track<T>(targetPage: string, gesture: NavigationGesture, move: () => Promise<T>): Promise<T> {
+    const personal = gesture === 'user' || this.now() - this.touchedAt < TOUCH_ACTIVATION_MS;
+    if (personal) return settle(move);
+    return this.guard.trackAutomatic(targetPage, this.now(), move);
+  }
+}
+
+function settle<T>(move: () => Promise<T>): Promise<T> {
+  try {
+    return move();
+  } catch (error) {
+    return Promise.reject(error);
   }
 }

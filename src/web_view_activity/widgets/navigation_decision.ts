@@ -1,4 +1,5 @@
 import { devLog } from '../../platform/logs';
+import type { NavigationGesture } from '../../platform/web_view';
 import { isAppLink } from './internal_link';
 
 export type NavigationDecision = 'allow' | 'cancel';
@@ -37,7 +38,7 @@ export function routeNavigation(address: string): NavigationRoute {
 
 export interface NavigationDecisionHandlers {
   /** Runs the internal-link handling and answers as it says. */
-  internalLink(address: string): NavigationDecision;
+  internalLink(address: string, gesture: NavigationGesture): NavigationDecision;
   /** Starts the hand-off to another app; not waited for. */
   launch(address: string): void;
 }
@@ -57,7 +58,11 @@ export function loggedAddress(address: string): string {
  * party's) is refused that, and the refusal goes to the developer log.
  */
 export function decideNavigation(
-  request: { readonly url: string; readonly isMainFrame: boolean },
+  request: {
+    readonly url: string;
+    readonly isMainFrame: boolean;
+    readonly gesture?: NavigationGesture;
+  },
   handlers: NavigationDecisionHandlers,
 ): NavigationDecision {
   const route = routeNavigation(request.url);
@@ -69,7 +74,7 @@ export function decideNavigation(
     case 'allow':
       return 'allow';
     case 'internal':
-      return handlers.internalLink(request.url);
+      return handlers.internalLink(request.url, request.gesture ?? 'unknown');
     case 'launch':
       handlers.launch(route.address);
       return 'cancel';

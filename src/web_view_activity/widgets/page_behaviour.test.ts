@@ -20,8 +20,8 @@ function linkHandlers(model: AppModel = appModel, refused?: string) {
     calls,
     handlers: {
       readAppModel: () => model,
-      refusal: (page: string) => {
-        calls.push(`asked ${page}`);
+      refusal: (page: string, gesture: string) => {
+        calls.push(`asked ${page}${gesture === 'unknown' ? '' : ` (${gesture})`}`);
         return refused;
       },
       openPackagedPage: (m: WebViewModel, id: string, rest: string, page: string) =>
@@ -55,17 +55,17 @@ describe('internal-link handling', () => {
     [`tavlinoV3://${LINKS.slice(1).toUpperCase()}`, []],
   ])('%s → %j, cancelled', (address, calls) => {
     const { calls: seen, handlers } = linkHandlers();
-    expect(handleInternalLink(address, handlers)).toBe('cancel');
+    expect(handleInternalLink(address, 'unknown', handlers)).toBe('cancel');
     expect(seen).toEqual(calls);
   });
 
   it('cancels a link the screen refuses, does nothing else and says why', () => {
     const logs = captureLogs();
     const { calls, handlers } = linkHandlers(appModel, 'a move from this page is still under way');
-    const decision = handleInternalLink(`tavlinoV3://${LINKS.slice(1)}`, handlers);
+    const decision = handleInternalLink(`tavlinoV3://${LINKS.slice(1)}`, 'user', handlers);
     logs.restore();
     expect(decision).toBe('cancel');
-    expect(calls).toEqual([`asked ${linksModel.initialUrl}`]);
+    expect(calls).toEqual([`asked ${linksModel.initialUrl} (user)`]);
     expect(logs.developer).toEqual([
       `Link tavlinoV3://${LINKS.slice(1)} ignored: a move from this page is still under way`,
     ]);
@@ -74,7 +74,7 @@ describe('internal-link handling', () => {
   it('logs a failure to the developer log and allows the navigation', () => {
     const logs = captureLogs();
     const { handlers } = linkHandlers();
-    const decision = handleInternalLink('tavlinoV3://x', {
+    const decision = handleInternalLink('tavlinoV3://x', 'unknown', {
       ...handlers,
       readAppModel: () => {
         throw new Error('no app model here');

@@ -11,13 +11,16 @@ import { assetStorePort } from '../../platform/assets';
 import type { AppNavigator } from '../../platform/navigation/app_navigator';
 import { backKeyPort } from '../../platform/navigation/back_key';
 import { captureUncaught } from '../../platform/uncaught';
+import { captureLogs } from '../../platform/logs';
 import {
+  type NavigationGesture,
   type PlatformWebViewProps,
   type WebViewController,
   webViewPort,
 } from '../../platform/web_view';
 import { appModelWith } from '../../test_support/app_model_for_tests';
 import { WebViewCubit } from '../models/web_view_cubit';
+import type { WebViewModel } from '../models/web_view_model';
 import { type Fakes, flushPromises, installFakes } from '../../test_support/fakes';
 
 const MEMBERS = '/website_1757617360_2d7cefbf86';
@@ -60,13 +63,20 @@ let webViews: FakeWebView[] = [];
 /** Set when the page is loaded by the time the web view reports its creation (a fast page). */
 let loadedOnCreation = false;
 
+/** The web views whose screens are still open. */
+const liveViews = new Set<FakeWebView>();
+
 function FakeWebViewComponent(props: PlatformWebViewProps) {
   const [view] = React.useState(() => new FakeWebView(props.initialUrl));
   useLayoutEffect(() => view.setProps(props));
   useEffect(() => {
     webViews.push(view);
+    liveViews.add(view);
     props.onCreated(view);
     if (loadedOnCreation) props.onProgress(100);
+    return () => {
+      liveViews.delete(view);
+    };
     // Reported once, on creation, as a web view does.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [view]);
@@ -103,6 +113,7 @@ const top = () => webViews[webViews.length - 1];
 beforeEach(() => {
   fakes = installFakes();
   webViews = [];
+  liveViews.clear();
   loadedOnCreation = false;
   backKeyListeners = [];
   webViewPort.override(FakeWebViewComponent);
@@ -269,6 +280,8 @@ describe('web activity screen', () => {
     expect(top().props.initialUrl).toMatch(/\/demo\/shop\/index\.html$/);
     expect(fakes.flurry.events('v3-navigation')).toEqual([{ to: 'WebViewModel' }]);
 
+    // The screen a link opened follows its page's links once the person has touched it.
+    top().props.onTouched?.();
     await act(async () =>
       expect(
         top().props.shouldOverrideNavigation({
@@ -291,70 +304,187 @@ describe('web activity screen', () => {
   });
 });
 
-describe('a page that sends itself to its own activity', () => {
+describe('links a page follows on its own', () => {
   const STEP_MS = 100;
-  const selfLink = `tavlinoV3://${LINKS.slice(1)}`;
-  type Script = (view: FakeWebView, ageMs: number) => void;
+  const linkTo = (id: string, rest = '') => `tavlinoV3://${id.slice(1)}${rest}`;
+  const follow = (view: FakeWebView, url: string, gesture?: NavigationGesture) =>
+    view.props.shouldOverrideNavigation({ url, isMainFrame: true, gesture });
   const load = (view: FakeWebView) => {
     view.props.onProgress(10);
     view.props.onProgress(100);
   };
-  const follow = (view: FakeWebView) =>
-    view.props.shouldOverrideNavigation({ url: selfLink, isMainFrame: true });
-
-  it('follows a tap on such a link once the page has settled, also when it loaded at once', async () => {
-    loadedOnCreation = true;
-    await startApp();
-    const view = await openWebActivity(LINKS);
-    fakes.timers.advance(1000);
-    await act(async () => expect(follow(view)).toBe('cancel'));
-    await flushPromises();
-    expect(webViews).toHaveLength(2);
-    expect(top().props.initialUrl).toBe(view.props.initialUrl);
+  /** What a page does when it is `ageMs` old. */
+  type Script = (view: FakeWebView, ageMs: number) => void;
+  const born = new Map<FakeWebView, number>();
+  let clock = 0;
+  beforeEach(() => {
+    born.clear();
+    clock = 0;
   });
+  /** Screens on the stack: the dashboard and the open web screens. */
+  const screens = () => 1 + liveViews.size;
 
-  it.each<[string, Script, number]>([
-    [
-      'while it loads',
-      (view, age) => {
-        if (age > 0) return;
-        view.props.onProgress(10);
-        follow(view);
-        view.props.onProgress(100);
-      },
-      1,
-    ],
-    [
-      'on load and every 100 ms after',
-      (view, age) => {
-        if (age === 0) load(view);
-        follow(view);
-      },
-      2,
-    ],
-    [
-      'once, 1.5 s after its load',
-      (view, age) => {
-        if (age === 0) load(view);
-        if (age === 1500) follow(view);
-      },
-      2,
-    ],
-  ])('%s opens at most one more screen in 20 s', async (_name, script, screens) => {
-    await startApp();
-    await openWebActivity(LINKS);
-    const born = new Map<FakeWebView, number>();
-    for (let t = 0; t <= 20_000; t += STEP_MS) {
+  /** Runs every open page's script each 100 ms for `ms`. */
+  async function run(script: Script, ms: number): Promise<void> {
+    for (let t = 0; t < ms; t += STEP_MS) {
       await act(async () => {
-        for (const view of [...webViews]) {
-          if (!born.has(view)) born.set(view, t);
-          script(view, t - (born.get(view) ?? t));
+        for (const view of [...liveViews]) {
+          if (!born.has(view)) born.set(view, clock);
+          script(view, clock - (born.get(view) ?? clock));
         }
       });
       await flushPromises(2);
       fakes.timers.advance(STEP_MS);
+      clock += STEP_MS;
     }
-    expect(webViews).toHaveLength(screens);
-    expect(fakes.flurry.events('v3-navigation')).toHaveLength(screens - 1);
+  }
+
+  async function pressBack(): Promise<void> {
+    await act(async () => navigator.pop());
+    await flushPromises();
+  }
+
+  // Each page loads at once and then asks for its link on load and every 200 ms.
+  const every200 = (link: (view: FakeWebView) => string | undefined): Script => {
+    return (view, age) => {
+      if (age === 0) load(view);
+      const url = link(view);
+      if (url !== undefined && age % 200 === 0) follow(view, url);
+    };
+  };
+  const isSite = (view: FakeWebView, id: string) =>
+    view.props.initialUrl === (appModelWith({}).findActivity(id)!.model as WebViewModel).initialUrl;
+  const hostile: [string, Script][] = [
+    ['sends itself to its own activity', every200(() => linkTo(LINKS))],
+    [
+      'and another page link to each other',
+      every200((view) =>
+        isSite(view, LINKS) ? linkTo(SHOP) : isSite(view, SHOP) ? linkTo(LINKS) : undefined,
+      ),
+    ],
+    [
+      'links to a packaged page that is missing',
+      every200((view) => (isSite(view, LINKS) ? linkTo(LINKS, '/missing.html') : undefined)),
+    ],
+  ];
+
+  it.each(hostile)(
+    'a page that %s leaves at most 3 screens after 20 s, and Back reaches the dashboard',
+    async (_name, script) => {
+      await startApp();
+      await openWebActivity(LINKS);
+      await run(script, 20_000);
+      const open = screens();
+      expect(open).toBeLessThanOrEqual(3);
+      for (const gapMs of [STEP_MS, 1500]) {
+        let presses = 0;
+        while (navigator.canPop() && presses <= open) {
+          await pressBack();
+          presses += 1;
+          await run(script, gapMs);
+        }
+        expect(navigator.canPop()).toBe(false);
+        expect(presses).toBeLessThanOrEqual(open - 1);
+        expect(liveViews.size).toBe(0);
+        // Once more, from the dashboard, as a person would.
+        await openWebActivity(LINKS);
+        await run(script, 5000);
+        expect(screens()).toBeLessThanOrEqual(3);
+      }
+    },
+  );
+
+  const tap = (view: FakeWebView, url: string) => {
+    view.props.onTouched?.();
+    return follow(view, url);
+  };
+  type Case = (view: FakeWebView) => Promise<void>;
+  const wait = async (ms: number) => {
+    await act(async () => fakes.timers.advance(ms));
+    await flushPromises();
+  };
+  const cases: [string, Case, number][] = [
+    [
+      'a link to its own activity 500 ms after the load',
+      async (view) => {
+        load(view);
+        await wait(500);
+        follow(view, linkTo(LINKS));
+      },
+      2,
+    ],
+    [
+      'a link to its own activity 8 s after opening, while the page still loads',
+      async (view) => {
+        view.props.onProgress(40);
+        await wait(8000);
+        follow(view, linkTo(LINKS));
+      },
+      2,
+    ],
+    [
+      'the same link tapped again 30 s later in the copy it opened',
+      async (view) => {
+        load(view);
+        follow(view, linkTo(LINKS));
+        await flushPromises();
+        await wait(30_000);
+        load(top());
+        tap(top(), linkTo(LINKS));
+      },
+      3,
+    ],
+    [
+      'the same link again in the copy, where the platform tells a gesture',
+      async (view) => {
+        load(view);
+        follow(view, linkTo(LINKS), 'user');
+        await flushPromises();
+        await wait(30_000);
+        follow(top(), linkTo(LINKS), 'user');
+      },
+      3,
+    ],
+    [
+      'a second, different link 200 ms after the first',
+      async (view) => {
+        load(view);
+        tap(view, linkTo(SHOP));
+        await flushPromises();
+        await wait(200);
+        tap(top(), linkTo(MEMBERS));
+      },
+      3,
+    ],
+    [
+      'a link with a rest, to a packaged page',
+      async (view) => {
+        load(view);
+        tap(view, linkTo(LINKS, '/menu/index.html'));
+      },
+      2,
+    ],
+  ];
+
+  it.each(cases)('a person’s tap opens its screen: %s', async (_name, steps, webScreens) => {
+    await startApp();
+    const view = await openWebActivity(LINKS);
+    await act(async () => steps(view));
+    await flushPromises();
+    expect(liveViews.size).toBe(webScreens);
+  });
+
+  it('a page’s script is refused where the platform tells it was no tap', async () => {
+    const logs = captureLogs();
+    await startApp();
+    const view = await openWebActivity(LINKS);
+    load(view);
+    await act(async () => expect(follow(view, linkTo(SHOP), 'script')).toBe('cancel'));
+    await flushPromises();
+    logs.restore();
+    expect(liveViews.size).toBe(1);
+    expect(logs.developer).toContain(
+      `Link ${linkTo(SHOP)} ignored: the page followed it without a tap`,
+    );
   });
 });

@@ -1,6 +1,5 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import type { BaseActivityModel } from '../../builder_base/activities/base_activity_model';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { launchExternally } from '../../builder_base/helpers/launch_externally';
 import { useAppModel } from '../../builder_base/models/app_model_scope';
@@ -11,7 +10,6 @@ import { useBackRequestGuard } from '../../platform/navigation/use_back_request_
 import { useScreenFocused } from '../../platform/navigation/use_screen_focused';
 import { systemNavigatorPort } from '../../platform/system_navigator';
 import { useTheme } from '../../platform/theme/theme_scope';
-import { timersPort } from '../../platform/timers';
 import { raiseUncaught, runUncaught } from '../../platform/uncaught';
 import { InAppWebView, type PlatformWebViewProps } from '../../platform/web_view';
 import { WebViewCubit, WebViewCubitScope } from '../models/web_view_cubit';
@@ -25,7 +23,7 @@ import { BridgeError } from '../page_bridge/bridge_protocol';
 import { usePageBridge } from '../page_bridge/use_page_bridge';
 import { errorPageFragment } from './error_page';
 import { APP_LINK_SCHEMES, packagedPageAddress } from './internal_link';
-import { handleInternalLink } from './internal_link_handling';
+import { handleInternalLink, type InternalLinkHandlers } from './internal_link_handling';
 import { handleLoadError } from './load_error_handling';
 import { LinkMoveGuard } from './link_move_guard';
 import { decideNavigation } from './navigation_decision';
@@ -69,19 +67,10 @@ function WebViewPage({ model }: { model: WebViewModel }) {
     appModelRef.current = appModel;
   }, [appModel]);
 
-  // What the page is doing, and whether it is in front, decide which own-scheme links it follows.
-  const [linkGuard] = useState(
-    () => new LinkMoveGuard(model.initialUrl, () => timersPort.get().now()),
-  );
-  useEffect(() => {
-    const follow = (state: WebViewState) => {
-      if (state instanceof WebViewRefreshed) linkGuard.pageLoaded();
-      else linkGuard.pageLoading();
-    };
-    // The web view's first reports can come before this effect (its own effects run first).
-    follow(cubit.state);
-    return cubit.subscribe(follow);
-  }, [cubit, linkGuard]);
+  // Whether the screen is in front, touched, and how it came to be decide which moves its page
+  // may make (see LinkMoveScreen). Closing the screen keeps its page from being reopened at once.
+  const [linkGuard] = useState(() => LinkMoveGuard.instance.screen(model.initialUrl));
+  useEffect(() => () => linkGuard.closed(), [linkGuard]);
   const focused = useScreenFocused();
   useLayoutEffect(() => linkGuard.setCovered(!focused), [focused, linkGuard]);
 
@@ -127,13 +116,13 @@ function WebViewPage({ model }: { model: WebViewModel }) {
     PlatformWebViewProps,
     'initialUrl' | 'zoomEnabled' | 'pullToRefreshController'
   > => {
-    const internalLinkHandlers = {
+    const internalLinkHandlers: InternalLinkHandlers = {
       readAppModel: () => appModelRef.current,
-      refusal: (targetPage: string) => linkGuard.refusal(targetPage),
-      openPackagedPage: (target: WebViewModel, activityId: string, rest: string, page: string) =>
+      refusal: (targetPage, gesture) => linkGuard.refusal(targetPage, gesture),
+      openPackagedPage: (target, activityId, rest, page, gesture) =>
         runUncaught(() => {
           movesStarted.current += 1;
-          return linkGuard.track(page, () =>
+          return linkGuard.track(page, gesture, () =>
             openPackagedPage(target, activityId, rest, {
               assets: assetStorePort.get(),
               isMounted: () => mounted.current,
@@ -145,10 +134,10 @@ function WebViewPage({ model }: { model: WebViewModel }) {
             }),
           );
         }),
-      navigateTo: (target: BaseActivityModel, page: string) =>
+      navigateTo: (target, page, gesture) =>
         runUncaught(() => {
           movesStarted.current += 1;
-          return linkGuard.track(page, () =>
+          return linkGuard.track(page, gesture, () =>
             NavigationController.instance.openActivity(
               { appModel: appModelRef.current },
               target,
@@ -181,9 +170,11 @@ function WebViewPage({ model }: { model: WebViewModel }) {
               errorPageFragment({ ...errorPageContext.current, retry: failedUrl }),
           }),
         ),
+      onTouched: () => linkGuard.touched(),
       shouldOverrideNavigation: (request) =>
         decideNavigation(request, {
-          internalLink: (address) => handleInternalLink(address, internalLinkHandlers),
+          internalLink: (address, gesture) =>
+            handleInternalLink(address, gesture, internalLinkHandlers),
           launch: (address) => {
             launchExternally(address).catch(raiseUncaught);
           },
