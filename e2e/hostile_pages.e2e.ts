@@ -4,6 +4,7 @@ import { baseUrl, openApp, useBrowser, waitForFrame } from './support/browser';
 
 const LINKS_TITLE = 'Brisels Links';
 const LINKS_ID = 'website_1757701959_55b68830da';
+const SHOP_ID = 'website_1758046964_7d470b5452';
 
 /** Serves `html` at `url` (a glob or an address) in place of what the server has there. */
 async function serve(page: Page, url: string, html: string): Promise<void> {
@@ -23,19 +24,29 @@ const webScreens = (page: Page) => page.locator(`iframe[title="${LINKS_TITLE}"]`
 describe('pages that misbehave', () => {
   const browser = useBrowser();
 
-  it('a page that keeps sending itself to its own activity opens at most one more screen in 20 s', async () => {
+  /** Presses the app bar's Back until the dashboard shows; returns the presses it took. */
+  async function backToDashboard(page: Page, limit: number, gapMs: number): Promise<number> {
+    let presses = 0;
+    while (presses <= limit && !(await page.getByLabel('Dashboard page').isVisible())) {
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      presses += 1;
+      await page.waitForTimeout(gapMs);
+    }
+    return presses;
+  }
+
+  const loop = (target: string) =>
+    `<!doctype html><title>Loop</title><h1>Loop</h1><script>
+      let asked = 0;
+      const go = () => { console.log('asked ' + ++asked); location.href = '${target}'; };
+      window.addEventListener('load', () => setTimeout(go, 0));
+      setInterval(go, 200);
+    </script>`;
+
+  it('a page that keeps sending itself to its own activity adds no screen, and Back leaves it', async () => {
     const { page, errors } = await openApp(browser());
     // On load, and every 200 ms after, the page asks for its own activity.
-    await serve(
-      page,
-      '**/demo/links/index.html',
-      `<!doctype html><title>Loop</title><h1>Loop</h1><script>
-        let asked = 0;
-        const go = () => { console.log('asked ' + ++asked); location.href = 'tavlinov3://${LINKS_ID}'; };
-        window.addEventListener('load', () => setTimeout(go, 0));
-        setInterval(go, 200);
-      </script>`,
-    );
+    await serve(page, '**/demo/links/index.html', loop(`tavlinov3://${LINKS_ID}`));
     // What is measured is what 20 s of such a page leaves behind: until one copy of it has asked
     // 100 times. The screens are counted as every tenth request is refused, and once at the end.
     let refused = 0;
@@ -53,8 +64,45 @@ describe('pages that misbehave', () => {
     counts.push(webScreens(page));
     expect(Math.max(...(await Promise.all(counts)))).toBeLessThanOrEqual(2);
     expect(refused).toBeGreaterThan(50);
+    for (const gapMs of [100, 1500]) {
+      const open = await webScreens(page);
+      expect(await backToDashboard(page, open + 1, gapMs)).toBeLessThanOrEqual(open);
+      await openLinks(page);
+    }
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it.each([
+    ['link to each other', `tavlinov3://${SHOP_ID}`],
+    ['link to a packaged page that is missing', `tavlinov3://${LINKS_ID}/missing.html`],
+  ])('pages that %s stay at one extra screen at most, and Back leaves them', async (_name, to) => {
+    const { page, errors } = await openApp(browser());
+    await serve(page, '**/demo/links/index.html', loop(to));
+    await serve(page, '**/demo/shop/index.html', loop(`tavlinov3://${LINKS_ID}`));
+    await openLinks(page);
+    await page.waitForTimeout(6000);
+    const open = await page.locator('iframe').count();
+    expect(open).toBeLessThanOrEqual(2);
+    expect(await backToDashboard(page, open + 1, 200)).toBeLessThanOrEqual(open);
     expect(errors).toEqual([]);
   }, 45_000);
+
+  it('a person’s click on a link to the page’s own activity opens it, also in the copy', async () => {
+    const { page, errors } = await openApp(browser());
+    await serve(
+      page,
+      '**/demo/links/index.html',
+      `<!doctype html><title>Self</title><a id="self" href="tavlinov3://${LINKS_ID}">Again</a>`,
+    );
+    await openLinks(page);
+    for (const screens of [2, 3]) {
+      await page.frameLocator(`iframe[title="${LINKS_TITLE}"]`).last().locator('#self').click();
+      await page.waitForFunction(
+        `document.querySelectorAll('iframe[title="${LINKS_TITLE}"]').length === ${screens}`,
+      );
+    }
+    expect(errors).toEqual([]);
+  });
 
   it('a site on another origin cannot navigate the app’s window, even after a click', async () => {
     const { page, errors } = await openApp(browser());

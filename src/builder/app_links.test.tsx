@@ -121,4 +121,32 @@ describe('links from other apps', () => {
     });
     expect(moves()).toEqual([]);
   });
+
+  it.each([
+    [
+      '300 links from other apps',
+      (fakes: Fakes, i: number, last: boolean) =>
+        fakes.links.send(last ? 'tavlinoV3://about' : `tavlinov3:/${i % 2 ? WEB : '/about'}`),
+    ],
+    [
+      '50 notification taps',
+      (fakes: Fakes, i: number, last: boolean) =>
+        fakes.push.listener?.({
+          additionalData: {
+            path: last ? 'tavlinoV3://about' : `tavlinov3:/${i % 2 ? WEB : '/about'}`,
+          },
+        }),
+    ],
+  ])('%s at once open two screens at most, the last one on top', async (name, send) => {
+    const state = await startApp();
+    const count = name.startsWith('300') ? 300 : 50;
+    await act(async () => {
+      for (let i = 0; i < count; i++) send(fakes, i, i === count - 1);
+      await flushPromises();
+    });
+    await waitFor(() => expect(stack(state).at(-1)).toBe('/about'));
+    await act(() => flushPromises());
+    expect(stack(state).length).toBeLessThanOrEqual(3);
+    expect(moves().length).toBeLessThanOrEqual(2);
+  });
 });

@@ -40,7 +40,7 @@ export class MyAppState {
   initState(appModel: AppModel): void {
     RateApp.instance.setup(appModel);
     releaseWhenNavigatorReady(this.moves, this.navigatorKey);
-    new OneSignalWrapper(appModel.activityList, this.navigatorKey, appModel, this.moves).start();
+    // Notification taps, links from other apps and the preview's addresses share one opener.
     const appLinks = new AppLinkOpener({
       readAppModel: () => appModel,
       navigator: this.navigator,
@@ -50,6 +50,13 @@ export class MyAppState {
       openSitePage: sitePageOnTop(this.navigator),
     });
     this.appLinks = appLinks;
+    new OneSignalWrapper(
+      appModel.activityList,
+      this.navigatorKey,
+      appModel,
+      this.moves,
+      appLinks,
+    ).start();
     const links = incomingLinksPort.get();
     // The link that started the app opens on top of the home route; later ones on top of
     // whatever shows. The shell lives as long as the process, so neither is ever undone.

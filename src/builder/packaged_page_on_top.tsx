@@ -13,14 +13,19 @@ import { WebViewActivityWidget } from '../web_view_activity/widgets/web_view_act
  * would (the navigation controller is not told); a link from outside the app comes here.
  */
 export function packagedPageOnTop(navigator: AppNavigator) {
-  return async (model: BaseActivityModel, activityId: string, rest: string): Promise<void> => {
+  return async (
+    model: BaseActivityModel,
+    activityId: string,
+    rest: string,
+    stillWanted: () => boolean = () => true,
+  ): Promise<void> => {
     if (!(model instanceof WebViewModel)) {
       throw new TypeError(`${model.id} is not a web activity; it has no packaged pages`);
     }
     await openPackagedPage(model, activityId, rest, {
       assets: assetStorePort.get(),
-      // The app's navigator lasts as long as the app.
-      isMounted: () => true,
+      // The app's navigator lasts as long as the app; a later link may have replaced this one.
+      isMounted: stillWanted,
       pushPage: (page) =>
         navigator.pushPage(
           () => <WebViewActivityWidget model={page} />,

@@ -3,12 +3,14 @@ import type { NavigatorKey } from './react_navigation_navigator';
 
 /**
  * Moves that arrive before the app can take them (a notification tap or a link that starts the
- * app, before the navigator has mounted or while the agreement gate is undecided) wait here and
- * run once, in the order they came, when the last hold is released. Later moves run at once.
+ * app, before the navigator has mounted or while the agreement gate is undecided) wait here; when
+ * the last hold is released, the last of them runs, once. Each move opens a screen on top of the
+ * others, so the earlier ones would only pile up screens under it (fifty queued taps would open
+ * fifty). Later moves run at once.
  */
 export class PendingMoves {
   private readonly holds: Set<string>;
-  private queue: (() => void)[] = [];
+  private waiting: (() => void) | undefined;
   private checks: (() => boolean)[] = [];
 
   constructor(holds: readonly string[]) {
@@ -33,12 +35,16 @@ export class PendingMoves {
 
   release(reason: string): void {
     if (!this.holds.delete(reason)) return;
-    while (this.queue.length > 0 && this.canRun()) this.start(this.queue.shift()!);
+    const move = this.waiting;
+    if (move === undefined || !this.canRun()) return;
+    this.waiting = undefined;
+    this.start(move);
   }
 
+  /** Runs the move now, or once the holds are released unless a later move replaces it. */
   run(move: () => void): void {
-    if (this.queue.length === 0 && this.canRun()) this.start(move);
-    else this.queue.push(move);
+    if (this.waiting === undefined && this.canRun()) this.start(move);
+    else this.waiting = move;
   }
 
   private canRun(): boolean {
@@ -49,7 +55,7 @@ export class PendingMoves {
     try {
       move();
     } catch (error) {
-      // One failing move must not keep the ones after it from running.
+      // A failing move is reported; the moves after it still run.
       raiseUncaught(error);
     }
   }

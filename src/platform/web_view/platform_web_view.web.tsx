@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { devLog } from '../logs';
+import { timersPort } from '../timers';
 import { FrameHistory } from './frame_history';
 import { documentStartScript } from './page_scripts';
 import type { NavigationGesture, PlatformWebViewProps } from './types';
@@ -75,16 +76,21 @@ async function reachable(url: string): Promise<boolean> {
   }
 }
 
+/** How long after a person's input in the frame its document's moves count as theirs. */
+const FRAME_INPUT_MS = 5000;
+
 /**
  * Whether a person's action is behind what the frame's document does now: the browser's
- * transient activation of that frame (set by a click or key press in it, for a few seconds).
- * Activation in the app's own window does not reach a frame opened after it.
+ * transient activation of the frame, when it came from input in the frame itself. (Chromium
+ * lends a same-origin frame the activation of the window around it, so a frame opened just
+ * after a tap in the app would look activated too.)
  */
-function frameGesture(win: Window): NavigationGesture {
+function frameGesture(win: Window, lastInputAt: number): NavigationGesture {
   const activation = (win.navigator as Navigator & { userActivation?: { isActive: boolean } })
     .userActivation;
   if (activation === undefined) return 'unknown';
-  return activation.isActive ? 'user' : 'script';
+  const ownInput = timersPort.get().elapsed() - lastInputAt < FRAME_INPUT_MS;
+  return activation.isActive && ownInput ? 'user' : 'script';
 }
 
 function responseStatusOf(win: Window): number | undefined {
@@ -139,6 +145,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   const latest = useLatest(props);
   const [history] = useState(() => new FrameHistory());
   const [src, setSrc] = useState<string | undefined>(undefined);
+  const lastInputAt = useRef(-Infinity);
 
   // Page scripts: into each new document of the app's origin, from the start of its load on.
   const [injected] = useState(() => new WeakSet<Document>());
@@ -237,7 +244,13 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   }, [hasMessages, latest]);
 
   const watchDocument = (win: Window) => {
-    win.addEventListener('pointerdown', () => latest.current.onTouched?.(), { capture: true });
+    const input = (event: Event) => {
+      if (!event.isTrusted) return;
+      lastInputAt.current = timersPort.get().elapsed();
+      latest.current.onTouched?.();
+    };
+    win.addEventListener('pointerdown', input, { capture: true });
+    win.addEventListener('keydown', input, { capture: true });
     const navigation = (win as Window & { navigation?: FrameNavigation }).navigation;
     if (!navigation) return;
     navigation.addEventListener('navigate', (event) => {
@@ -258,7 +271,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       const decision = latest.current.shouldOverrideNavigation({
         url: e.destination.url,
         isMainFrame: true,
-        gesture: frameGesture(win),
+        gesture: frameGesture(win, lastInputAt.current),
       });
       if (decision === 'cancel') {
         if (e.cancelable) e.preventDefault();

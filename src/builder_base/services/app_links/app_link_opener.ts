@@ -38,16 +38,38 @@ export interface AppLinkOpenerDeps {
   readonly navigator: AppNavigator;
   /** Where a move waits until the app can take it. */
   readonly moves: PendingMoves;
-  /** Pushes a packaged page of a web activity on top of what is showing. */
-  openPackagedPage(model: BaseActivityModel, activityId: string, rest: string): Promise<void>;
+  /**
+   * Pushes a packaged page of a web activity on top of what is showing, unless `stillWanted`
+   * answers false by the time the page is known (a later link replaced it).
+   */
+  openPackagedPage(
+    model: BaseActivityModel,
+    activityId: string,
+    rest: string,
+    stillWanted: () => boolean,
+  ): Promise<void>;
   /** The app's OS scheme and verified hosts; without them only the in-page scheme is read. */
   readonly linkForms?: IncomingLinkForms;
   /** Pushes a web activity, opened at another address of its site, on top of what is showing. */
   openSitePage?(model: BaseActivityModel, address: string): Promise<void>;
 }
 
-/** Opens what links from outside the app name: another app's link, or a preview address. */
+/** One move of the opener; `stillWanted` is false once a later one has replaced it. */
+type Move = (stillWanted: () => boolean) => Promise<unknown>;
+
+/**
+ * The one opener of what comes from outside the app: links from other apps, notification taps
+ * and the web preview's addresses. Each becomes a link target (or a site address), which
+ * `resolveAppLink` turns into a move. One move is made at a time: moves that arrive while one is
+ * being opened replace each other, and the last opens after it (a packaged page not yet shown is
+ * dropped for it), so a flood of links opens two screens at most.
+ */
 export class AppLinkOpener {
+  private opening = false;
+  private next: Move | undefined;
+  /** Counts the moves taken; a move whose number is no longer the last was replaced. */
+  private taken = 0;
+
   constructor(private readonly deps: AppLinkOpenerDeps) {}
 
   /** A link from another app, such as the one that started the app. */
@@ -55,7 +77,7 @@ export class AppLinkOpener {
     const { linkForms } = this.deps;
     const target = incomingAppLinkTarget(address, linkForms?.osScheme);
     if (target !== undefined) {
-      this.deps.moves.run(() => runUncaught(() => this.open(target)));
+      this.openTarget(target);
       return;
     }
     if (linkForms !== undefined && linkForms.appLinkHosts.length > 0) {
@@ -64,18 +86,24 @@ export class AppLinkOpener {
       if (site !== undefined) {
         const { openSitePage } = this.deps;
         this.deps.moves.run(() =>
-          runUncaught(async () => {
-            if (site.kind === 'sitePage' && openSitePage !== undefined) {
-              await openSitePage(site.model, site.address);
-            } else {
-              await this.open({ activityId: site.model.id, rest: '' });
-            }
-          }),
+          this.take((stillWanted) =>
+            site.kind === 'sitePage' && openSitePage !== undefined
+              ? openSitePage(site.model, site.address)
+              : this.open({ activityId: site.model.id, rest: '' }, false, stillWanted),
+          ),
         );
         return;
       }
     }
     devLog(`Incoming link ${JSON.stringify(address)} is not an app link; nothing is opened`);
+  }
+
+  /**
+   * Opens a target once the app can take it. `quiet`: an id no activity has opens nothing
+   * without a word (notification taps).
+   */
+  openTarget(target: AppLinkTarget, quiet = false): void {
+    this.deps.moves.run(() => this.take((stillWanted) => this.open(target, quiet, stillWanted)));
   }
 
   /**
@@ -96,16 +124,44 @@ export class AppLinkOpener {
     );
   }
 
+  private take(move: Move): void {
+    this.taken += 1;
+    if (this.opening) {
+      this.next = move;
+      return;
+    }
+    this.opening = true;
+    const number = this.taken;
+    runUncaught(async () => {
+      try {
+        await move(() => number === this.taken);
+      } finally {
+        this.opening = false;
+        const next = this.next;
+        this.next = undefined;
+        if (next !== undefined) this.take(next);
+      }
+    });
+  }
+
   /** Opens one target now; false when it names no activity. */
-  async open(target: AppLinkTarget): Promise<boolean> {
+  async open(
+    target: AppLinkTarget,
+    quiet = false,
+    stillWanted: () => boolean = () => true,
+  ): Promise<boolean> {
     const appModel = this.deps.readAppModel();
     const move = resolveAppLink(target, appModel);
     switch (move.kind) {
       case 'unknown':
-        devLog(`No activity has the id ${JSON.stringify(move.activityId)}; the link opens nothing`);
+        if (!quiet) {
+          devLog(
+            `No activity has the id ${JSON.stringify(move.activityId)}; the link opens nothing`,
+          );
+        }
         return false;
       case 'packagedPage':
-        await this.deps.openPackagedPage(move.model, move.activityId, move.rest);
+        await this.deps.openPackagedPage(move.model, move.activityId, move.rest, stillWanted);
         return true;
       case 'activity':
         await NavigationController.instance.openActivity(

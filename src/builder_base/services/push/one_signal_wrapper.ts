@@ -14,7 +14,7 @@ import { urlLauncherPort } from '../../../platform/url_launcher';
 import type { BaseActivity } from '../../activities/base_activity';
 import type { AppModel } from '../../models/app_model';
 import { notificationRoute } from '../app_links/app_link';
-import { NavigationController } from '../navigation_controller';
+import { AppLinkOpener } from '../app_links/app_link_opener';
 
 /** Moves that wait for the navigator only. */
 function navigatorMoves(key: NavigatorKey): PendingMoves {
@@ -34,6 +34,16 @@ export class OneSignalWrapper {
      * before the navigator has mounted.
      */
     private readonly moves: PendingMoves = navigatorMoves(navigatorKey),
+    /** Opens what a tap names, as links from outside the app are opened. */
+    private readonly opener: AppLinkOpener = new AppLinkOpener({
+      readAppModel: () => appModel,
+      navigator: createAppNavigator(navigatorKey),
+      moves,
+      // A notification's route keeps the whole path, so it never names a packaged page.
+      openPackagedPage: async (model) => {
+        throw new TypeError(`A notification cannot open a packaged page of ${model.id}`);
+      },
+    }),
   ) {}
 
   /** Set-up, once per process: the answer to the permission request is neither awaited nor used. */
@@ -69,17 +79,9 @@ export class OneSignalWrapper {
     }
     const route = notificationRoute(path);
     if (route === undefined) return;
-    const activity = this.activityList.find((a) => a.model.id === route);
-    if (!activity) return;
-    // Not awaited; a failure of the move itself reaches the uncaught-error handling.
-    this.moves.run(() =>
-      runUncaught(() =>
-        NavigationController.instance.openActivity(
-          { appModel: this.appModel },
-          activity.model,
-          createAppNavigator(this.navigatorKey),
-        ),
-      ),
-    );
+    // No activity with that id: nothing opens and nothing is logged. Not awaited; a failure of
+    // the move itself reaches the uncaught-error handling.
+    if (!this.activityList.some((a) => a.model.id === route)) return;
+    this.opener.openTarget({ activityId: route, rest: '' }, true);
   }
 }
