@@ -15,7 +15,7 @@ import { deviceInfoPort } from '../platform/device_info';
 import { firebaseCorePort } from '../platform/firebase';
 import { flurryPort, type FlurryClient } from '../platform/flurry';
 import { type HapticFeedback, type Haptics, hapticsPort } from '../platform/haptics';
-import { type HttpClient, httpPort, type HttpResponse } from '../platform/http';
+import { type HttpClient, type HttpGetOptions, httpPort, type HttpResponse } from '../platform/http';
 import { incomingLinksPort, type IncomingLinks } from '../platform/incoming_links';
 import { lifecyclePort, type LifecycleListener } from '../platform/lifecycle';
 import { deviceLocalesPort, type PlatformLocale } from '../platform/locales';
@@ -185,10 +185,10 @@ export class FakeUrlLauncher {
 
 /** An HTTP client that answers from `respond` (an empty JSON object unless a test says else). */
 export class FakeHttp implements HttpClient {
-  readonly requests: { url: string; timeoutMs: number }[] = [];
+  readonly requests: { url: string; timeoutMs: number; redirects?: 'follow' | 'refuse' }[] = [];
   respond: (url: string) => Promise<HttpResponse> | HttpResponse = () => jsonResponse({});
-  async get(url: string, options: { readonly timeoutMs: number }) {
-    this.requests.push({ url, timeoutMs: options.timeoutMs });
+  async get(url: string, options: HttpGetOptions) {
+    this.requests.push({ url, timeoutMs: options.timeoutMs, redirects: options.redirects });
     return this.respond(url);
   }
   get urls(): string[] {

@@ -3,7 +3,7 @@ import { captureUncaught } from '../../platform/uncaught';
 import type { HttpResponse } from '../../platform/http';
 import { type Fakes, flushPromises, installFakes, jsonResponse } from '../../test_support/fakes';
 import { AdReporterModel } from '../models/ad_reporter_model';
-import { AdReporter, PING_INTERVAL_MS, PING_TIMEOUT_MS } from './ad_reporter';
+import { AdReporter, MIN_PING_GAP_MS, PING_INTERVAL_MS, PING_TIMEOUT_MS } from './ad_reporter';
 import { InterstitialManager } from './ads/interstitial_manager';
 
 const KEY = 'c2f4a8e1-7b3d-4e9a-8f06-1d5c3b7a9e24';
@@ -209,5 +209,57 @@ describe('AdReporter', () => {
     await create();
     expect(logs.application[1]).toBe('Ping failed -> TypeError: Network request failed');
     expect(fakes.timers.scheduled).toEqual([PING_INTERVAL_MS]);
+  });
+
+  it('reports every return at once: away 20 s, back 30 s, away again', async () => {
+    await create();
+    fakes.timers.advance(1000);
+    fakes.lifecycle.emit('paused');
+    fakes.timers.advance(20_000);
+    fakes.lifecycle.emit('resumed');
+    await flushPromises();
+    expect(fakes.http.urls).toHaveLength(2);
+    expect(query(fakes.http.urls[1]).f).toBe('1');
+    fakes.timers.advance(30_000);
+    fakes.lifecycle.emit('paused');
+    await flushPromises();
+    expect(fakes.http.urls).toHaveLength(2);
+  });
+
+  it('keeps a return within the storm gap and its "f" = 1, also across a second pause', async () => {
+    await create();
+    fakes.lifecycle.emit('paused');
+    fakes.lifecycle.emit('resumed');
+    expect(fakes.timers.scheduled).toEqual([MIN_PING_GAP_MS]);
+    fakes.lifecycle.emit('paused');
+    fakes.timers.advance(MIN_PING_GAP_MS);
+    fakes.lifecycle.emit('resumed');
+    await flushPromises();
+    expect(fakes.http.urls).toHaveLength(2);
+    expect(query(fakes.http.urls[1]).f).toBe('1');
+    expect(MIN_PING_GAP_MS).toBeLessThanOrEqual(5000);
+  });
+
+  it('measures its intervals on the steady clock: setting the device clock back delays nothing', async () => {
+    await create();
+    fakes.timers.setWallClock(-2 * 24 * 60 * 60 * 1000);
+    fakes.lifecycle.emit('paused');
+    fakes.timers.advance(1000);
+    fakes.lifecycle.emit('resumed');
+    expect(fakes.timers.scheduled).toEqual([MIN_PING_GAP_MS - 1000]);
+    fakes.timers.advance(MIN_PING_GAP_MS);
+    await flushPromises();
+    expect(fakes.http.urls).toHaveLength(2);
+    // Six hours in the foreground: a report every 30 minutes.
+    for (let i = 0; i < 12; i++) {
+      fakes.timers.advance(PING_INTERVAL_MS);
+      await flushPromises();
+    }
+    expect(fakes.http.urls).toHaveLength(14);
+  });
+
+  it('refuses redirects for the ping', async () => {
+    await create();
+    expect(fakes.http.requests[0].redirects).toBe('refuse');
   });
 });

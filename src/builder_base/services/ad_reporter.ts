@@ -36,10 +36,13 @@ export const PING_ANSWER_MAX_BYTES = 64 * 1024;
 
 /**
  * Reports start at least this far apart, however often the app is paused and resumed: a resume
- * within it is answered by one report when the gap has passed (still carrying "f" = 1). A minute
- * is far below the 30-minute period and far above what a lifecycle storm can exploit.
+ * within it is answered by one report when the gap has passed (still carrying "f" = 1). Five
+ * seconds is shorter than any real visit to another app, so every return is reported at once,
+ * while a lifecycle storm (a permission dialog flickering, a script of the system) sends at most
+ * twelve reports a minute. A pause before the gap has passed drops that report but not its
+ * "f" = 1, which the next report carries.
  */
-export const MIN_PING_GAP_MS = 60 * 1000;
+export const MIN_PING_GAP_MS = 5 * 1000;
 
 export type SplashDelayListener = (delayMs: number) => void;
 
@@ -112,7 +115,8 @@ export class AdReporter {
       return;
     }
     this.cancelTimer();
-    const wait = this.lastReportStart + MIN_PING_GAP_MS - timersPort.get().now();
+    // Measured on the steady clock: setting the device's clock back must not delay a report.
+    const wait = this.lastReportStart + MIN_PING_GAP_MS - timersPort.get().elapsed();
     if (wait > 0) this.schedule(wait);
     else void this._pingRoutine();
   }
@@ -124,7 +128,7 @@ export class AdReporter {
       return;
     }
     this.inFlight = true;
-    this.lastReportStart = timersPort.get().now();
+    this.lastReportStart = timersPort.get().elapsed();
     try {
       await this.report();
     } finally {
@@ -142,9 +146,13 @@ export class AdReporter {
         now: timersPort.get().now(),
       });
       appLog(`Ping url -> ${url}`);
-      const response = await httpPort
-        .get()
-        .get(url, { timeoutMs: PING_TIMEOUT_MS, maxBytes: PING_ANSWER_MAX_BYTES });
+      // The answer must come from the configured server itself: a redirect (to another host,
+      // or from https to plain http) fails the report.
+      const response = await httpPort.get().get(url, {
+        timeoutMs: PING_TIMEOUT_MS,
+        maxBytes: PING_ANSWER_MAX_BYTES,
+        redirects: 'refuse',
+      });
       const text = decodeBody(response.body, response.contentType);
       const parsed: unknown = JSON.parse(text);
       appLog(logText(parsed, text));

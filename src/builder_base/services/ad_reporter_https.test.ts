@@ -3,6 +3,9 @@
  * report with its failure in the application log, throws nothing, and leaves exactly one next
  * report scheduled 30 minutes later.
  */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { waitFor } from '@testing-library/react-native';
 
 import { httpPort } from '../../platform/http';
@@ -37,6 +40,27 @@ const bigPadding = 'x'.repeat(4 * 1024 * 1024);
 const MB = 1024 * 1024;
 /** An answer nested this deep still fits the size cap (two bytes a level). */
 const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+
+/** A plain-http server that would answer the ping with a delay, and records what it is asked. */
+async function startPlainServer(): Promise<{
+  origin: string;
+  requests: string[];
+  close(): Promise<void>;
+}> {
+  const requests: string[] = [];
+  const plain = createServer((request, response) => {
+    requests.push(request.url ?? '');
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.end(JSON.stringify({ interstitialDelay: 7 }));
+  });
+  await new Promise<void>((resolve) => plain.listen(0, '127.0.0.1', resolve));
+  const { port } = plain.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    close: () => new Promise((resolve) => plain.close(() => resolve())),
+  };
+}
 
 describe('AdReporter over HTTPS', () => {
   let certificate: { key: string; cert: string };
@@ -242,19 +266,44 @@ describe('AdReporter over HTTPS', () => {
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(server.requests).toHaveLength(1);
-    // The hung report gives up; the report the resumes asked for waits for the gap.
-    fakes.timers.advance(PING_TIMEOUT_MS);
-    await waitFor(() =>
-      expect(fakes.timers.scheduled).toEqual([MIN_PING_GAP_MS - PING_TIMEOUT_MS]),
-    );
+    // The hung report gives up; the report the resumes asked for follows it at once.
     server.handler = answerJson({});
-    fakes.lifecycle.emit('resumed');
-    expect(fakes.timers.scheduled).toEqual([MIN_PING_GAP_MS - PING_TIMEOUT_MS]);
-    fakes.timers.advance(MIN_PING_GAP_MS - PING_TIMEOUT_MS);
+    fakes.timers.advance(PING_TIMEOUT_MS);
     await waitFor(() => expect(server.requests).toHaveLength(2));
     await reportEnded();
     expect(server.requests[1]).toMatch(/&l=0&f=1&/);
-    expect(server.requests).toHaveLength(2);
+    // A storm right after a report: one report when the gap has passed, still with "f" = 1.
+    for (let i = 0; i < 100; i++) {
+      fakes.lifecycle.emit('paused');
+      fakes.lifecycle.emit('resumed');
+    }
+    expect(fakes.timers.scheduled).toEqual([MIN_PING_GAP_MS]);
+    fakes.timers.advance(MIN_PING_GAP_MS);
+    await waitFor(() => expect(server.requests).toHaveLength(3));
+    await reportEnded();
+    expect(server.requests[2]).toMatch(/&l=0&f=1&/);
+    expect(server.requests).toHaveLength(3);
+  });
+
+  it.each([
+    ['to another host over plain http', 'http'],
+    ['to another server over https', 'https'],
+  ])('refuses an answer that redirects %s, and uses none of it', async (_name, scheme) => {
+    const elsewhere = scheme === 'https' ? await startHttpsTestServer(certificate) : undefined;
+    const plain = scheme === 'http' ? await startPlainServer() : undefined;
+    const target = elsewhere?.origin ?? plain!.origin;
+    if (elsewhere) elsewhere.handler = answerJson({ interstitialDelay: 7 });
+    server.handler = (request, response) => {
+      response.writeHead(302, { Location: `${target}${request.url ?? '/'}` });
+      response.end();
+    };
+    start();
+    await reportEnded();
+    expect(failures()).toEqual([expect.stringMatching(/redirect/)]);
+    expect(manager.interstitialDelay).toBeUndefined();
+    expect([...(elsewhere?.requests ?? []), ...(plain?.requests ?? [])]).toEqual([]);
+    await elsewhere?.close();
+    await plain?.close();
   });
 
   it('schedules nothing when a report ends in the background; the return reports with "f" = 1', async () => {

@@ -18,6 +18,15 @@ export interface HttpGetOptions {
    * length, else as soon as more arrives; the rest is never read.
    */
   readonly maxBytes?: number;
+  /** 'refuse': an answer that redirects fails with `RedirectRefusedError`. Default: followed. */
+  readonly redirects?: 'follow' | 'refuse';
+}
+
+export class RedirectRefusedError extends Error {
+  constructor(url: string) {
+    super(`GET ${url} was redirected; redirects are refused for this request`);
+    this.name = 'RedirectRefusedError';
+  }
 }
 
 export interface HttpClient {
@@ -55,9 +64,11 @@ export interface BodyReader {
 
 export type FetchFunction = (
   url: string,
-  init: { method: 'GET'; signal: AbortSignal },
+  init: { method: 'GET'; signal: AbortSignal; redirect: 'follow' | 'error' },
 ) => Promise<{
   readonly status: number;
+  /** Whether the answer came after a redirect. */
+  readonly redirected?: boolean;
   readonly headers: { get(name: string): string | null };
   /** A streamed body, where the platform's fetch has one. */
   readonly body?: { getReader(): BodyReader } | null;
@@ -65,6 +76,12 @@ export type FetchFunction = (
 }>;
 
 type FetchResponse = Awaited<ReturnType<FetchFunction>>;
+
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+function isRedirectStatus(status: number): boolean {
+  return REDIRECT_STATUSES.has(status);
+}
 
 /** The announced body length, when the answer gives a valid one. */
 function announcedLength(response: FetchResponse): number | undefined {
@@ -122,7 +139,7 @@ async function readBody(
 /** The platform's `fetch`, with the timeout covering the body as well as the headers. */
 export function createFetchHttpClient(fetchImpl: FetchFunction = platformFetch): HttpClient {
   return {
-    async get(url, { timeoutMs, maxBytes }) {
+    async get(url, { timeoutMs, maxBytes, redirects = 'follow' }) {
       const controller = new AbortController();
       let timedOut = false;
       const timer = timersPort.get().oneShot(timeoutMs, () => {
@@ -130,7 +147,17 @@ export function createFetchHttpClient(fetchImpl: FetchFunction = platformFetch):
         controller.abort();
       });
       try {
-        const response = await fetchImpl(url, { method: 'GET', signal: controller.signal });
+        const refuse = redirects === 'refuse';
+        // A fetch that refuses a redirect rejects like a network failure.
+        const response = await fetchImpl(url, {
+          method: 'GET',
+          signal: controller.signal,
+          redirect: refuse ? 'error' : 'follow',
+        });
+        // Where a platform's fetch followed the redirect all the same, its answer is not used.
+        if (refuse && (response.redirected === true || isRedirectStatus(response.status))) {
+          throw new RedirectRefusedError(url);
+        }
         const body = await readBody(url, response, maxBytes);
         return {
           status: response.status,
