@@ -28,6 +28,9 @@ const { appIdOf, appVariantOf } = loadTs<typeof import('./src/builder/config/set
 const { appCheckMessage, checkApp } = loadTs<typeof import('./src/builder/config/app_check')>(
   'src/builder/config/app_check.ts',
 );
+const { htmlText } = loadTs<typeof import('./src/builder/config/html_text')>(
+  'src/builder/config/html_text.ts',
+);
 const { ICON_NAMES_URL, solidIconGlyphs } = loadModuleSync(
   resolve(__dirname, 'scripts/icon_glyphs.js'),
 ) as typeof import('./scripts/icon_glyphs');
@@ -216,7 +219,8 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
     web: {
       bundler: 'metro',
       output: 'single',
-      name: identity.appName,
+      // Expo's page template puts this into <title> as it stands.
+      name: htmlText(identity.appName),
       shortName: identity.appName,
     },
     plugins: [

@@ -99,11 +99,13 @@ function pageWithFirstScreen(page, renders) {
         `<template ${FIRST_SCREEN_ATTRIBUTE}="${size.width}x${size.height}" data-measures="${escapeAttribute(JSON.stringify(screen.measures))}">${screen.html}</template>`,
     )
     .join('\n');
+  // Replacer functions: in a replacement string, "$&", "$`" and "$'" of a caption would paste
+  // parts of the page.
   return page
-    .replace('</head>', `${head}\n</head>`)
+    .replace('</head>', () => `${head}\n</head>`)
     .replace(
       '<div id="root"></div>',
-      `<div id="root"></div>\n${templates}\n<script>${PICKER}</script>`,
+      () => `<div id="root"></div>\n${templates}\n<script>${PICKER}</script>`,
     );
 }
 

@@ -302,10 +302,24 @@ const RESERVED_SCHEMES = ['http', 'https', 'tavlinov3', 'tel', 'mailto', 'sms', 
 /** An ad list; no ad kind is built into this runtime, so every list is empty. */
 const emptyAdList = () => v.strictTuple([], 'must be an empty list (this runtime builds no ads)');
 
+/**
+ * Characters an app name may not hold: markup brackets (the name goes into the web page's title
+ * and the home screen), control characters, and invisible format characters such as U+202E,
+ * which turn or hide what a person reads.
+ */
+const UNSAFE_NAME_CHARACTER = /[<>\p{Cc}\p{Cf}\u2028\u2029]/u;
+
 export const appDescriptionSchema = exactObject({
   $schema: v.optional(text()),
   identity: exactObject({
-    appName: v.pipe(text(), v.nonEmpty('must not be empty')),
+    appName: v.pipe(
+      text(),
+      v.nonEmpty('must not be empty'),
+      v.check(
+        (name) => !UNSAFE_NAME_CHARACTER.test(name),
+        'must not hold "<", ">", control characters or invisible format characters',
+      ),
+    ),
     /** The project's slug in Expo's services. */
     slug: v.pipe(text(), v.regex(/^[a-z0-9-]+$/, 'must be lower-case letters, digits and "-"')),
     appVersion: v.pipe(text(), v.regex(/^\d+\.\d+\.\d+$/, 'must be a version like "1.0.0"')),

@@ -35,6 +35,21 @@ describe('app description', () => {
       edited((d) => delete d.activities[0].title),
       ['"activities["/website_1757623715_351dcb9ecc"].title" is missing'],
     ],
+    ...[
+      '</title><script>alert(1)</script>',
+      '<img src=x onerror=alert(1)>',
+      'Brisel\u202Eppa',
+      'Brisel\u2060App',
+      'Bri\u00ADsel',
+      'Brisel\uFFF9',
+      'Brisel\nApp',
+    ].map((appName): [string, unknown, string[]] => [
+      `the app name ${JSON.stringify(appName)}`,
+      edited((d) => (d.identity.appName = appName)),
+      [
+        '"identity.appName" must not hold "<", ">", control characters or invisible format characters',
+      ],
+    ]),
     [
       'an unknown activity kind',
       edited((d) => (d.activities[1].kind = 'video')),
