@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { relative, resolve, sep } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
@@ -22,9 +22,10 @@ function loadTs<T>(path: string): T {
   }
 }
 
-const { appIdOf, appVariantOf } = loadTs<typeof import('./src/builder/config/settings_schema')>(
-  'src/builder/config/settings_schema.ts',
-);
+const { appIdOf, appVariantOf, DEMO_KEYS } = loadTs<
+  typeof import('./src/builder/config/settings_schema')
+>('src/builder/config/settings_schema.ts');
+type DemoKeys = import('./src/builder/config/settings_schema').DemoKeys;
 const { appCheckMessage, checkApp } = loadTs<typeof import('./src/builder/config/app_check')>(
   'src/builder/config/app_check.ts',
 );
@@ -68,6 +69,24 @@ const { withNotificationIcon } = loadModuleSync(
   resolve(__dirname, 'native/notification_icon.ts'),
 ) as typeof import('./native/notification_icon');
 
+/** The keys of every settings file committed with the apps: demo values, never a store build's. */
+function committedDemoKeys(files: { read(path: string): string | undefined }): DemoKeys[] {
+  const paths = [
+    'app.settings.json',
+    ...readdirSync(resolve(__dirname, 'apps')).map((app) => `apps/${app}/app.settings.json`),
+  ];
+  const keys: DemoKeys[] = [DEMO_KEYS];
+  for (const path of paths) {
+    try {
+      const text = files.read(path);
+      if (text !== undefined) keys.push(JSON.parse(text) as DemoKeys);
+    } catch {
+      // A committed file that does not parse is reported by its own app's check.
+    }
+  }
+  return keys;
+}
+
 /** The app to build: APP_DESCRIPTION names its folder (apps/<name>); Brisel App by default. */
 const APP_DIR = resolve(__dirname, process.env.APP_DESCRIPTION || 'apps/brisel');
 
@@ -98,6 +117,7 @@ function checkedApp() {
     variant: process.env.APP_VARIANT,
     overrideFile: overrideFile && relative(__dirname, resolve(overrideFile)),
     iconGlyphs: { byName: solidIconGlyphs(), complete: true, namesUrl: ICON_NAMES_URL },
+    committedKeys: committedDemoKeys(files),
   });
   if (!description || !settings || problems.length > 0) {
     throw new SettingsConfigError(appCheckMessage(appDir, problems, process.env.APP_VARIANT));

@@ -11,6 +11,8 @@ import { idsNotGivenForProduction } from './production_ids';
 import {
   type AppSettings,
   appVariantOf,
+  DEMO_KEYS,
+  type DemoKeys,
   mergeSettings,
   parseSettings,
   SettingsError,
@@ -34,6 +36,8 @@ export interface AppCheckInput {
   /** APP_SETTINGS_FILE, as given: a path from the root or an absolute one. */
   readonly overrideFile?: string;
   readonly iconGlyphs?: IconGlyphs;
+  /** The keys of every settings file committed with the apps: a store build may use none. */
+  readonly committedKeys?: readonly DemoKeys[];
 }
 
 /** One problem and the file it is in ("APP_VARIANT" for the variable). */
@@ -173,7 +177,7 @@ function checkedSettings(
   // Without the description's list of web activities, the settings' own list stands in for it.
   const ids = webIds ?? (isRecord(merged.siteUrls) ? Object.keys(merged.siteUrls) : []);
   try {
-    const settings = parseSettings(merged, variant, ids);
+    const settings = parseSettings(merged, variant, ids, input.committedKeys ?? [DEMO_KEYS]);
     return problems.length === 0 ? settings : undefined;
   } catch (error) {
     if (!(error instanceof SettingsError)) throw error;

@@ -256,6 +256,18 @@ describe('settings of a production build', () => {
     ['https://printer.local/', '(printer.local)'],
     ['https://app.localhost/', '(app.localhost)'],
     ['http://brisel.example/', 'uses plain http; a store build needs https'],
+    // Host names as name resolution reads them: a trailing dot, any case, old IPv6 forms.
+    ['https://localhost.:9443/', '(localhost.)'],
+    ['https://LOCALHOST/', '(localhost)'],
+    ['https://printer.local./42', '(printer.local.)'],
+    ['https://localhost.:8081/demo/chat/index.html', "is the offline preview's demo site"],
+    ['http://localhost.:8081/demo/chat/index.html', "is the offline preview's demo site"],
+    ['https://[::127.0.0.1]/', '([::7f00:1])'],
+    // Invisible format characters, like control characters.
+    ...['\u202E', '\u2060', '\u00AD', '\uFFF9'].map((c) => [
+      `https://brisel${c}.example/`,
+      `(U+${c.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')} at position 14)`,
+    ]),
   ])('refuses the site address %s', (url, message) => {
     const problems = problemsOf(
       { ...PRODUCTION, siteUrls: { ...PRODUCTION.siteUrls, [CHAT]: url } },
@@ -293,6 +305,25 @@ describe('settings of a production build', () => {
     expect(problemsOf({ ...PRODUCTION, [key]: value }, 'production')).toEqual([
       expect.stringContaining(`"${key}" ${message}`),
     ]);
+  });
+
+  describe('demo keys', () => {
+    const ember = JSON.parse(
+      readFileSync(resolve(__dirname, '../../../apps/ember/app.settings.json'), 'utf8'),
+    ) as Record<string, string>;
+    it.each([
+      ['flurryAndroidApiKey', ember.flurryAndroidApiKey, [DEMO_KEYS, ember]],
+      ['oneSignalAppId', DEMO_KEYS.oneSignalAppId.toLowerCase(), [DEMO_KEYS]],
+      ['oneSignalAppId', DEMO_KEYS.oneSignalAppId.toUpperCase(), [DEMO_KEYS]],
+      ['flurryIosApiKey', ember.flurryIosApiKey, [DEMO_KEYS, ember]],
+      ['oneSignalAppId', ember.oneSignalAppId, [DEMO_KEYS, ember]],
+    ])('refuses %s = %s, a committed value in any case', (key, value, committed) => {
+      const raw = { ...PRODUCTION, [key]: value };
+      expect(() => parseSettings(raw, 'production', undefined, committed)).toThrow(
+        `"${key}" is still the offline preview's demo key`,
+      );
+      expect(() => parseSettings(raw, 'development', undefined, committed)).not.toThrow();
+    });
   });
 });
 

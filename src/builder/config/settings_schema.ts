@@ -80,16 +80,23 @@ export const DEMO_SITE_ORIGIN = 'http://localhost:8081';
 export function isDemoSiteAddress(value: string): boolean {
   try {
     const url = new URL(value);
-    return url.origin === DEMO_SITE_ORIGIN && url.pathname.startsWith('/demo/');
+    const demo = new URL(DEMO_SITE_ORIGIN);
+    return (
+      normalHost(url.hostname) === demo.hostname &&
+      url.port === demo.port &&
+      url.pathname.startsWith('/demo/')
+    );
   } catch {
     return false;
   }
 }
 
+export type DemoKeys = Readonly<
+  Partial<Pick<AppSettings, 'flurryAndroidApiKey' | 'flurryIosApiKey' | 'oneSignalAppId'>>
+>;
+
 /** The committed keys of the offline preview: no real service knows them. */
-export const DEMO_KEYS: Readonly<
-  Pick<AppSettings, 'flurryAndroidApiKey' | 'flurryIosApiKey' | 'oneSignalAppId'>
-> = {
+export const DEMO_KEYS: Required<DemoKeys> = {
   flurryAndroidApiKey: 'BRSL7ANDR0ID2KEY4X9Q',
   flurryIosApiKey: 'BRSL7IOSKEY0000K3Y8Z',
   oneSignalAppId: '5b0c9e52-3f1a-4d7e-9c61-2a8f4e7b1d30',
@@ -122,8 +129,11 @@ function tooLong(value: string, max: number): string | undefined {
     : undefined;
 }
 
-/** White space and control characters, which URL parsing would silently drop or keep. */
-const UNSEEN = /[\s\u0000-\u001f\u007f-\u009f\u200b\ufeff]/u;
+/**
+ * White space, control characters and invisible format characters (U+202E turning text, U+2060,
+ * U+00AD, U+FFF9 …), which URL parsing would silently drop or keep and a reader would not see.
+ */
+const UNSEEN = /[\s\p{Cc}\p{Cf}]/u;
 
 function unseenCharacter(value: string): string | undefined {
   const match = UNSEEN.exec(value);
@@ -159,15 +169,24 @@ function ipv4Of(hostname: string): number[] | undefined {
 
 /** An IPv4 address inside an IPv4-mapped IPv6 one ([::ffff:7f00:1]), as the URL parser writes it. */
 function mappedIpv4Of(hostname: string): number[] | undefined {
-  const match = /^\[::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})\]$/i.exec(hostname);
+  // Mapped (::ffff:a.b.c.d) and the old compatible form (::a.b.c.d), which reaches the same host.
+  const match = /^\[::(?:ffff:)?([0-9a-f]{1,4}):([0-9a-f]{1,4})\]$/i.exec(hostname);
   if (!match) return undefined;
   const [high, low] = [parseInt(match[1], 16), parseInt(match[2], 16)];
   return [high >> 8, high & 255, low >> 8, low & 255];
 }
 
+/**
+ * A host name as name resolution treats it: without case and without the trailing dot of a
+ * fully qualified name ("LocalHost." is localhost).
+ */
+function normalHost(hostname: string): string {
+  return hostname.toLowerCase().replace(/\.+$/, '');
+}
+
 /** Loopback, private-network and link-local hosts: never reachable from a user's phone. */
 function isLocalHost(hostname: string): boolean {
-  const host = hostname.toLowerCase();
+  const host = normalHost(hostname);
   if (host === 'localhost' || host.endsWith('.localhost') || host.endsWith('.local')) return true;
   const v4 = ipv4Of(host) ?? mappedIpv4Of(host);
   if (v4) {
@@ -226,7 +245,7 @@ function addressProblem(
     return undefined;
   }
   if (url.protocol === 'https:') return undefined;
-  if (rules.loopbackHttp && LOOPBACK_HOSTS.has(url.hostname)) return undefined;
+  if (rules.loopbackHttp && LOOPBACK_HOSTS.has(normalHost(url.hostname))) return undefined;
   return rules.loopbackHttp
     ? `uses plain http to ${url.hostname}; use https (plain http only for localhost)`
     : `uses plain http; use https`;
@@ -255,7 +274,11 @@ const firstProblem = <T extends v.GenericSchema>(schema: T) =>
   v.config(schema, { abortPipeEarly: true });
 
 /** The settings schema for a build of `variant` whose web activities are `webActivityIds`. */
-function settingsSchema(variant: AppVariant, webActivityIds: readonly string[]) {
+function settingsSchema(
+  variant: AppVariant,
+  webActivityIds: readonly string[],
+  committedKeys: readonly DemoKeys[],
+) {
   const address = (key: string, rules: AddressRules) =>
     v.pipe(
       textSetting(key),
@@ -269,7 +292,14 @@ function settingsSchema(variant: AppVariant, webActivityIds: readonly string[]) 
         textSetting(key),
         v.regex(test, `must be ${what}`),
         v.check(
-          (value) => variant !== 'production' || value !== DEMO_KEYS[key],
+          (value) =>
+            variant !== 'production' ||
+            !committedKeys.some((keys) => {
+              const committed: unknown = keys[key];
+              return (
+                typeof committed === 'string' && committed.toLowerCase() === value.toLowerCase()
+              );
+            }),
           "is still the offline preview's demo key; set the app's own key",
         ),
       ),
@@ -401,8 +431,10 @@ export function parseSettings(
   raw: unknown,
   variant: AppVariant = 'development',
   webActivityIds: readonly string[] = describedWebActivityIds(),
+  /** Keys committed with the apps (their preview settings): a store build may use none of them. */
+  committedKeys: readonly DemoKeys[] = [DEMO_KEYS],
 ): AppSettings {
-  const result = v.safeParse(settingsSchema(variant, webActivityIds), raw);
+  const result = v.safeParse(settingsSchema(variant, webActivityIds, committedKeys), raw);
   if (!result.success) {
     throw new SettingsError(
       problemsOf(result.issues),
