@@ -75,17 +75,21 @@ describe('pages that misbehave', () => {
   it.each([
     ['link to each other', `tavlinov3://${SHOP_ID}`],
     ['link to a packaged page that is missing', `tavlinov3://${LINKS_ID}/missing.html`],
-  ])('pages that %s stay at one extra screen at most, and Back leaves them', async (_name, to) => {
-    const { page, errors } = await openApp(browser());
-    await serve(page, '**/demo/links/index.html', loop(to));
-    await serve(page, '**/demo/shop/index.html', loop(`tavlinov3://${LINKS_ID}`));
-    await openLinks(page);
-    await page.waitForTimeout(6000);
-    const open = await page.locator('iframe').count();
-    expect(open).toBeLessThanOrEqual(2);
-    expect(await backToDashboard(page, open + 1, 200)).toBeLessThanOrEqual(open);
-    expect(errors).toEqual([]);
-  }, 45_000);
+  ])(
+    'pages that %s stay at one extra screen at most, and Back leaves them',
+    async (_name, to) => {
+      const { page, errors } = await openApp(browser());
+      await serve(page, '**/demo/links/index.html', loop(to));
+      await serve(page, '**/demo/shop/index.html', loop(`tavlinov3://${LINKS_ID}`));
+      await openLinks(page);
+      await page.waitForTimeout(6000);
+      const open = await page.locator('iframe').count();
+      expect(open).toBeLessThanOrEqual(2);
+      expect(await backToDashboard(page, open + 1, 200)).toBeLessThanOrEqual(open);
+      expect(errors).toEqual([]);
+    },
+    45_000,
+  );
 
   it('a person’s click on a link to the page’s own activity opens it, also in the copy', async () => {
     const { page, errors } = await openApp(browser());

@@ -47,12 +47,10 @@ describe('the page with the pre-rendered first screen', () => {
 
   it.each([
     ['a caption', 'Reels $& and $` end', '.r-1{display:flex}'],
-    ['a style rule', 'Reels', ".r-1{content:\"$'\"}"],
+    ['a style rule', 'Reels', '.r-1{content:"$\'"}'],
   ])('writes %s holding replacement patterns as it stands', (_name, caption, styles) => {
     const shot = render(412, 860, `<div>${caption}</div>`);
-    const page = pageWithFirstScreen(EXPORTED, [
-      { ...shot, screen: { ...shot.screen, styles } },
-    ]);
+    const page = pageWithFirstScreen(EXPORTED, [{ ...shot, screen: { ...shot.screen, styles } }]);
     expect(page.split('<div id="root">')).toHaveLength(2);
     expect(page).toContain(`<div>${caption}</div></template>`);
     expect(page).toContain(`<style id="react-native-stylesheet">${styles}</style>`);

@@ -15,7 +15,12 @@ import { deviceInfoPort } from '../platform/device_info';
 import { firebaseCorePort } from '../platform/firebase';
 import { flurryPort, type FlurryClient } from '../platform/flurry';
 import { type HapticFeedback, type Haptics, hapticsPort } from '../platform/haptics';
-import { type HttpClient, type HttpGetOptions, httpPort, type HttpResponse } from '../platform/http';
+import {
+  type HttpClient,
+  type HttpGetOptions,
+  httpPort,
+  type HttpResponse,
+} from '../platform/http';
 import { incomingLinksPort, type IncomingLinks } from '../platform/incoming_links';
 import { lifecyclePort, type LifecycleListener } from '../platform/lifecycle';
 import { deviceLocalesPort, type PlatformLocale } from '../platform/locales';
