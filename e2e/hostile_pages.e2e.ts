@@ -108,6 +108,31 @@ describe('pages that misbehave', () => {
     expect(errors).toEqual([]);
   });
 
+  it('Back leaves a page that pushed more history entries than the browser keeps', async () => {
+    const { page, errors } = await openApp(browser());
+    await serve(
+      page,
+      '**/demo/links/index.html',
+      `<!doctype html><title>Feed</title><h1 id="at">0</h1><script>
+        // As an endless feed does: entry after entry once the page is up.
+        addEventListener('load', () => setTimeout(() => {
+          for (let i = 1; i <= 60; i++) history.pushState({ i }, '', '?page=' + i);
+          document.getElementById('at').textContent = 'pushed';
+        }, 100));
+      </script>`,
+    );
+    await openLinks(page);
+    const frame = await waitForFrame(page, (f) => f.url().includes('?page=60'), '?page=60');
+    await frame.waitForFunction(() => document.getElementById('at')?.textContent === 'pushed');
+    // The tab holds 50 entries: 49 of them lie behind the page, the rest (the app's own among
+    // them) are gone. Back walks what is left and then leaves the screen.
+    const presses = await backToDashboard(page, 120, 50);
+    expect(await page.getByLabel('Dashboard page').isVisible()).toBe(true);
+    expect(presses).toBeLessThanOrEqual(60 + 1);
+    expect(presses).toBeGreaterThanOrEqual(49);
+    expect(errors).toEqual([]);
+  }, 60_000);
+
   it('a site on another origin cannot navigate the app’s window, even after a click', async () => {
     const { page, errors } = await openApp(browser());
     const app = new URL(baseUrl());

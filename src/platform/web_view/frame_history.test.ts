@@ -1,9 +1,10 @@
-import { FrameHistory } from './frame_history';
+import { FrameHistory, TAB_HISTORY_LIMIT } from './frame_history';
 
 /**
  * Steps: "load URL TABLENGTH" (a load the app started, then its arrival with the tab's length
  * after it), "fail" (the current load failed), "go N" (the app moves N entries), "browser N" (the
- * browser moves N tab entries), "arrive URL" (a traversal's arrival), "same URL push|replace".
+ * browser moves N tab entries), "arrive URL" (a traversal's arrival), "same URL push|replace
+ * [TABLENGTH]".
  */
 function run(steps: readonly string[]) {
   const h = new FrameHistory();
@@ -22,7 +23,8 @@ function run(steps: readonly string[]) {
     } else if (op === 'go') out.push(h.go(Number(a)));
     else if (op === 'browser') h.browserTraverses(Number(a));
     else if (op === 'arrive') h.arrived(a === '?' ? undefined : a, 0);
-    else if (op === 'same') h.movedInDocument(a, b as 'push' | 'replace');
+    else if (op === 'same')
+      h.movedInDocument(a, b as 'push' | 'replace', Number(step.split(' ')[3] ?? 0));
   }
   return { h, out };
 }
@@ -105,5 +107,46 @@ describe('FrameHistory', () => {
   it('asks no tab move for an entry that is not there', () => {
     const { h } = run(['load a 2']);
     expect([h.go(-1), h.go(1), h.pendingTraversal]).toEqual([0, 0, 0]);
+  });
+
+  describe('in a tab that keeps 50 entries', () => {
+    /** The app's two entries, a page, and `pushes` pushState calls, the tab capped as Chromium does. */
+    const pushed = (pushes: number) => {
+      const steps = ['load p0 3'];
+      for (let i = 1; i <= pushes; i++) {
+        steps.push(`same p${i} push ${Math.min(3 + i, TAB_HISTORY_LIMIT)}`);
+      }
+      return run(steps).h;
+    };
+
+    it('goes back only as far as the tab still reaches, then no further', () => {
+      const h = pushed(60);
+      expect(h.canGo(-(TAB_HISTORY_LIMIT - 1))).toBe(true);
+      expect(h.canGo(-TAB_HISTORY_LIMIT)).toBe(false);
+      for (let i = 0; i < TAB_HISTORY_LIMIT - 1; i++) {
+        expect(h.go(-1)).toBe(-1);
+        h.movedInDocument(`p${59 - i}`, 'traverse');
+      }
+      expect(h.currentUrl).toBe('p11');
+      expect(h.canGo(-1)).toBe(false);
+      expect(h.go(-1)).toBe(0);
+      expect(h.canGo(1)).toBe(true);
+    });
+
+    it('takes a load at the limit for a new entry, not a replacement', () => {
+      const h = pushed(60);
+      h.loadStarts('next', TAB_HISTORY_LIMIT);
+      h.arrived('next', TAB_HISTORY_LIMIT);
+      expect(h.canGo(-1)).toBe(true);
+      h.go(-1);
+      h.arrived('p60', TAB_HISTORY_LIMIT);
+      expect(h.currentUrl).toBe('p60');
+    });
+
+    it('leaves a page with fewer entries as it was', () => {
+      const h = pushed(10);
+      expect(h.canGo(-10)).toBe(true);
+      expect(h.canGo(-11)).toBe(false);
+    });
   });
 });

@@ -171,8 +171,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   });
   useEffect(() => stopWatching, [stopWatching]);
 
-  const [startLoad] = useState(() => (url: string) => {
-    history.loadStarts(url, window.history.length);
+  const [startLoad] = useState(() => (url: string, kind?: 'push' | 'replace') => {
+    history.loadStarts(url, window.history.length, kind);
     latest.current.onProgress(STARTED_PERCENT);
     watchForDocument();
   });
@@ -277,14 +277,14 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         if (e.cancelable) e.preventDefault();
         return;
       }
-      if (!e.destination.sameDocument) startLoad(e.destination.url);
+      if (!e.destination.sameDocument) startLoad(e.destination.url, e.navigationType);
     });
     // Same-document moves (anchors, pushState, replaceState) change the address without a load.
     navigation.addEventListener('currententrychange', (event) => {
       const url = navigation.currentEntry?.url;
       const kind = (event as Event & { navigationType?: FrameNavigateEvent['navigationType'] })
         .navigationType;
-      if (url) history.movedInDocument(url, kind ?? 'push');
+      if (url) history.movedInDocument(url, kind ?? 'push', window.history.length);
     });
   };
 
