@@ -134,9 +134,7 @@ export class FrameHistory {
       current !== undefined &&
       this.index === this.entries.length - 1 &&
       (load.kind === 'replace' ||
-        (load.kind === undefined &&
-          tabLength === load.tabLength &&
-          tabLength < TAB_HISTORY_LIMIT));
+        (load.kind === undefined && tabLength === load.tabLength && tabLength < TAB_HISTORY_LIMIT));
     const shown = url ?? load?.url ?? this.currentUrl ?? '';
     if (replaced && !current.failed) {
       this.replaceAt(this.index, { url: shown, inTab: true, failed: false });
