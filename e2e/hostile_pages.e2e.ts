@@ -130,6 +130,8 @@ describe('pages that misbehave', () => {
     expect(await page.getByLabel('Dashboard page').isVisible()).toBe(true);
     expect(presses).toBeLessThanOrEqual(60 + 1);
     expect(presses).toBeGreaterThanOrEqual(49);
+    // The tab no longer holds the dashboard's entry: the one it is on takes its address.
+    await page.waitForURL((url) => url.pathname === '/');
     expect(errors).toEqual([]);
   }, 60_000);
 

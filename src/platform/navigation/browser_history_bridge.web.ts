@@ -40,15 +40,19 @@ function tabHistory(): SessionHistory {
       window.history.replaceState(state, '', url);
       remember(state);
     },
-    goToLevel(level, delta) {
+    goToLevel(level, delta, unreachable) {
       const key = keys.get(level);
       if (navigation !== undefined && key !== undefined) {
         const result = navigation.traverseTo(key) as {
           committed?: Promise<unknown>;
           finished?: Promise<unknown>;
         };
-        // The entry may be gone (the browser pruned it): then count the steps instead.
-        result.committed?.catch(() => window.history.go(delta));
+        // The entry is gone: the browser dropped it from the tab's bounded history. Counting
+        // steps would land on whatever a frame left there.
+        result.committed?.catch((error: unknown) => {
+          if ((error as { name?: unknown } | null)?.name === 'InvalidStateError') unreachable();
+          else window.history.go(delta);
+        });
         // Its failure is the same one, handled just above.
         result.finished?.catch(() => undefined);
       } else {

@@ -26,11 +26,17 @@ function fakeTab(url = '/') {
     replaceState(state, url) {
       entries[index] = { state, url };
     },
-    goToLevel(_level, delta) {
+    goToLevel(_level, delta, unreachable) {
+      // Entries before `dropped` are gone, as in a browser that keeps a bounded history.
+      if (index + delta < dropped) {
+        unreachable();
+        return;
+      }
       index += delta;
       pop();
     },
   };
+  let dropped = 0;
   return {
     history,
     attach: (s: BrowserHistorySync) => (sync = s),
@@ -51,6 +57,10 @@ function fakeTab(url = '/') {
     /** Entry URLs, the current one marked. */
     get urls() {
       return entries.map((e, i) => (i === index ? `[${e.url}]` : e.url));
+    },
+    /** The browser drops the entries before the current one (a page filled its history). */
+    dropOlder() {
+      dropped = index;
     },
     /** False once the browser went back past the app's first entry. */
     get inApp() {
@@ -121,6 +131,21 @@ describe('BrowserHistorySync', () => {
     // The app pops by itself: the tab follows without a request.
     pop();
     expect(tab.urls).toEqual(['[/]', '/website_a', '/about']);
+    expect(app.stack).toEqual(['/']);
+  });
+
+  it('gives the entry the tab is on the top screen’s address when the tab dropped the app’s', () => {
+    const tab = fakeTab();
+    const { app, push, pop } = startApp(tab);
+    push('/website_a');
+    tab.dropOlder();
+    pop();
+    expect(app.stack).toEqual(['/']);
+    expect(tab.url).toBe('/');
+    expect(tab.depth).toBe(1);
+    // The sync expects no traversal of its own: the next move is the person's again.
+    push('/about');
+    tab.back();
     expect(app.stack).toEqual(['/']);
   });
 

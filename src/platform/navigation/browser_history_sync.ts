@@ -10,8 +10,10 @@ export interface SessionHistory {
   /**
    * Moves to the app entry of `level`, `delta` app entries away. Frames may have added entries
    * in between, so an implementation should go to that entry itself rather than count steps.
+   * When the tab no longer holds that entry (a browser keeps a bounded history and drops the
+   * oldest), it calls `unreachable` instead and stays where it is.
    */
-  goToLevel(level: number, delta: number): void;
+  goToLevel(level: number, delta: number, unreachable: () => void): void;
 }
 
 export interface BrowserHistoryHandlers {
@@ -111,7 +113,7 @@ export class BrowserHistorySync {
     }
     if (this.historyDepth > depth) {
       this.ownTraversals++;
-      this.history.goToLevel(depth, depth - this.historyDepth);
+      this.history.goToLevel(depth, depth - this.historyDepth, () => this.unreachable(depth));
       this.historyDepth = depth;
       return;
     }
@@ -154,7 +156,7 @@ export class BrowserHistorySync {
       }
       if (top > this.depth) {
         this.ownTraversals++;
-        this.history.goToLevel(this.depth, this.depth - top);
+        this.history.goToLevel(this.depth, this.depth - top, () => this.unreachable(this.depth));
       }
       this.historyDepth = this.depth;
       this.handlers.requestBack();
@@ -167,10 +169,20 @@ export class BrowserHistorySync {
         this.restore(level, addresses);
       } else {
         this.ownTraversals++;
-        this.history.goToLevel(this.depth, this.depth - level);
+        this.history.goToLevel(this.depth, this.depth - level, () => this.unreachable(this.depth));
         this.historyDepth = this.depth;
       }
     }
+  }
+
+  /**
+   * The tab dropped the app's entry of `level`: the entry the tab is on becomes it, so the
+   * address shown is the top screen's and the browser's back goes on from there.
+   */
+  private unreachable(level: number): void {
+    if (this.ownTraversals > 0) this.ownTraversals--;
+    this.historyDepth = level;
+    this.write('replace', level, this.screens);
   }
 
   private restore(level: number, addresses: readonly string[]): void {
