@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { AppModel, type NotificationPaths } from '../builder_base/models/app_model';
 import { AdReporter } from '../builder_base/services/ad_reporter';
 import { InterstitialManager } from '../builder_base/services/ads/interstitial_manager';
 import { AppointmentRepository } from '../builder_base/services/appointments/appointment_repository';
@@ -33,12 +34,12 @@ describe('links from other apps', () => {
   });
 
   /** Starts the shell as start-up does and waits for its first screen. */
-  async function startApp(): Promise<MyAppState> {
-    new AdReporter(new InterstitialManager(), appModel.adReporterModel);
+  async function startApp(model: AppModel = appModel): Promise<MyAppState> {
+    new AdReporter(new InterstitialManager(), model.adReporterModel);
     const spy = jest.spyOn(MyAppState.prototype, 'initState');
     render(
       <MyApp
-        appModel={appModel}
+        appModel={model}
         appointmentRepository={new AppointmentRepository(simplybookApiConfig())}
       />,
     );
@@ -149,4 +150,22 @@ describe('links from other apps', () => {
     expect(stack(state).length).toBeLessThanOrEqual(3);
     expect(moves().length).toBeLessThanOrEqual(2);
   });
+
+  it.each<[NotificationPaths, string[]]>([
+    ['route', [HOME_ROUTE]],
+    ['link', [HOME_ROUTE, UNNAMED_PAGE_ROUTE]],
+  ])(
+    'a notification path to a packaged page, read as a "%s", opens %j',
+    async (notificationPaths, routes) => {
+      assetStorePort.override({ ...assetStorePort.get(), loadString: async () => '<html></html>' });
+      const state = await startApp(new AppModel({ ...appModel, notificationPaths }));
+      await act(async () => {
+        fakes.push.listener?.({ additionalData: { path: `tavlinoV3:/${WEB}/menu/index.html` } });
+        await flushPromises();
+      });
+      await waitFor(() => expect(stack(state)).toEqual(routes));
+      expect(moves()).toEqual([]);
+      expect(logs.developer.filter((l) => l.includes('No activity'))).toEqual([]);
+    },
+  );
 });

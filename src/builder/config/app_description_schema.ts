@@ -402,6 +402,14 @@ export const appDescriptionSchema = exactObject({
   features: exactObject({
     /** The agreement gate; this runtime carries only its switched-off form. */
     agreement: v.literal(false, 'must be false (this runtime has no agreement texts)'),
+    /**
+     * How a notification's own-scheme "path" is read: "route" (the default) takes all of it as
+     * an activity's id; "link" reads it as a web page's link, so it can open a packaged page.
+     */
+    notificationPaths: v.optional(
+      v.picklist(['route', 'link'], 'must be "route" or "link"'),
+      'route',
+    ),
   }),
 });
 

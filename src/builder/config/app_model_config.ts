@@ -46,5 +46,6 @@ export function buildAppModel(): AppModel {
     oneSignalAppId: settings.oneSignalAppId,
     sentryConfig: new SentryConfig(settings.authorAccountId, settings.sentryDsn),
     projectId: settings.projectId,
+    notificationPaths: appDescription().features.notificationPaths,
   });
 }

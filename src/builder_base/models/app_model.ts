@@ -40,7 +40,15 @@ const APP_MODEL_FIELDS = {
   oneSignalAppId: field.required<string>(),
   sentryConfig: field.required<SentryConfig>(),
   projectId: field.required<string>(),
+  /**
+   * How a notification's own-scheme "path" is read. "route": the whole path after the scheme is
+   * the activity's id, so only a path naming an activity alone opens one. "link": as a web
+   * page's link, an id and a rest, so a rest on a web activity opens one of its packaged pages.
+   */
+  notificationPaths: field.withDefault<NotificationPaths>('route'),
 };
+
+export type NotificationPaths = 'route' | 'link';
 
 export type AppModelFields = RecordInput<typeof APP_MODEL_FIELDS>;
 

@@ -13,7 +13,12 @@ import { runUncaught } from '../../../platform/uncaught';
 import { urlLauncherPort } from '../../../platform/url_launcher';
 import type { BaseActivity } from '../../activities/base_activity';
 import type { AppModel } from '../../models/app_model';
-import { notificationRoute } from '../app_links/app_link';
+import {
+  type AppLinkTarget,
+  isAppLink,
+  notificationRoute,
+  parseInternalLink,
+} from '../app_links/app_link';
 import { AppLinkOpener } from '../app_links/app_link_opener';
 
 /** Moves that wait for the navigator only. */
@@ -39,9 +44,9 @@ export class OneSignalWrapper {
       readAppModel: () => appModel,
       navigator: createAppNavigator(navigatorKey),
       moves,
-      // A notification's route keeps the whole path, so it never names a packaged page.
+      // Only the shell's opener can push a packaged page (it builds the web screen).
       openPackagedPage: async (model) => {
-        throw new TypeError(`A notification cannot open a packaged page of ${model.id}`);
+        throw new TypeError(`No packaged page of ${model.id} can be opened from here`);
       },
     }),
   ) {}
@@ -77,11 +82,20 @@ export class OneSignalWrapper {
       devLog(`Notification "path" is not text (${kind}); nothing is opened`);
       return;
     }
-    const route = notificationRoute(path);
-    if (route === undefined) return;
+    const target = this.targetOf(path);
+    if (target === undefined) return;
     // No activity with that id: nothing opens and nothing is logged. Not awaited; a failure of
     // the move itself reaches the uncaught-error handling.
-    if (!this.activityList.some((a) => a.model.id === route)) return;
-    this.opener.openTarget({ activityId: route, rest: '' }, true);
+    if (!this.activityList.some((a) => a.model.id === target.activityId)) return;
+    this.opener.openTarget(target, true);
+  }
+
+  /** What a "path" names, read as the app model says (see `notificationPaths`). */
+  private targetOf(path: string): AppLinkTarget | undefined {
+    if (this.appModel.notificationPaths === 'link') {
+      return isAppLink(path) ? parseInternalLink(path) : undefined;
+    }
+    const route = notificationRoute(path);
+    return route === undefined ? undefined : { activityId: route, rest: '' };
   }
 }
