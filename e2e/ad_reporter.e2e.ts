@@ -3,6 +3,8 @@
  * network layer, and the page clock stands in for the 30 minutes between reports.
  */
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
@@ -24,7 +26,10 @@ interface Run {
   errors: string[];
 }
 
-async function openWithAdServer(browser: Browser, answer: 'json' | 'refuse'): Promise<Run> {
+async function openWithAdServer(
+  browser: Browser,
+  answer: 'json' | 'refuse' | { readonly redirectTo: string },
+): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   const run: Run = { page, requests: [], appLog: [], errors: [] };
@@ -38,6 +43,16 @@ async function openWithAdServer(browser: Browser, answer: 'json' | 'refuse'): Pr
     run.requests.push(url.pathname + url.search);
     if (answer === 'refuse') {
       await route.abort('connectionrefused');
+      return;
+    }
+    if (typeof answer === 'object') {
+      await route.fulfill({
+        status: 302,
+        headers: {
+          Location: `${answer.redirectTo}${url.pathname}${url.search}`,
+          'Access-Control-Allow-Origin': '*',
+        },
+      });
       return;
     }
     await route.fulfill({
@@ -114,5 +129,30 @@ describe('ad reporter in the web build', () => {
     expect(run.errors).toEqual([]);
     await run.page.clock.fastForward(HALF_HOUR);
     await until(() => run.requests.length === 2, 'the next report');
+  });
+
+  it('refuses an answer that redirects to another host, over plain http', async () => {
+    // The server it is sent to would answer like the ad-report server, with another delay.
+    const asked: string[] = [];
+    const elsewhere = createServer((request, response) => {
+      asked.push(request.url ?? '');
+      response.writeHead(200, {
+        'Content-Type': 'application/json',
+        'Access-Control-Allow-Origin': '*',
+      });
+      response.end(JSON.stringify({ interstitialDelay: 7 }));
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    const { port } = elsewhere.address() as AddressInfo;
+    try {
+      const run = await openWithAdServer(browser(), { redirectTo: `http://127.0.0.1:${port}` });
+      await until(() => run.appLog.some((l) => l.startsWith('Ping failed -> ')), 'the failure');
+      expect(run.requests).toHaveLength(1);
+      expect(asked).toEqual([]);
+      expect(run.appLog.filter((l) => l.includes('interstitialDelay'))).toEqual([]);
+      expect(run.errors).toEqual([]);
+    } finally {
+      await new Promise((resolve) => elsewhere.close(resolve));
+    }
   });
 });
