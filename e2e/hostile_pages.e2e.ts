@@ -19,6 +19,18 @@ async function openLinks(page: Page): Promise<void> {
   await page.getByText(LINKS_TITLE, { exact: true }).last().waitFor();
 }
 
+/** The page's JavaScript heap in use after a garbage collection, in bytes. */
+async function heapUsed(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await session.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await session.detach();
+  }
+}
+
 const webScreens = (page: Page) => page.locator(`iframe[title="${LINKS_TITLE}"]`).count();
 
 describe('pages that misbehave', () => {
@@ -60,10 +72,13 @@ describe('pages that misbehave', () => {
       if (refused % 10 === 0) counts.push(webScreens(page));
     });
     await openLinks(page);
+    const heapAtStart = await heapUsed(page);
     await done;
     counts.push(webScreens(page));
     expect(Math.max(...(await Promise.all(counts)))).toBeLessThanOrEqual(2);
     expect(refused).toBeGreaterThan(50);
+    // Bounded: a few megabytes of growth at most (a screen a second used to add about ten).
+    expect(await heapUsed(page)).toBeLessThan(heapAtStart + 20 * 1024 * 1024);
     for (const gapMs of [100, 1500]) {
       const open = await webScreens(page);
       expect(await backToDashboard(page, open + 1, gapMs)).toBeLessThanOrEqual(open);
@@ -82,9 +97,11 @@ describe('pages that misbehave', () => {
       await serve(page, '**/demo/links/index.html', loop(to));
       await serve(page, '**/demo/shop/index.html', loop(`tavlinov3://${LINKS_ID}`));
       await openLinks(page);
+      const heapAtStart = await heapUsed(page);
       await page.waitForTimeout(6000);
       const open = await page.locator('iframe').count();
       expect(open).toBeLessThanOrEqual(2);
+      expect(await heapUsed(page)).toBeLessThan(heapAtStart + 20 * 1024 * 1024);
       expect(await backToDashboard(page, open + 1, 200)).toBeLessThanOrEqual(open);
       expect(errors).toEqual([]);
     },
