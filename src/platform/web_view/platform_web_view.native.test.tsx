@@ -9,7 +9,7 @@ import { captureLogs } from '../logs';
 import { flushPromises } from '../../test_support/fakes';
 import { PlatformWebView } from './platform_web_view.native';
 import { PullToRefreshController } from './pull_to_refresh_controller';
-import type { PlatformWebViewProps, WebViewController } from './types';
+import type { PlatformWebViewProps, WebViewController, WebViewRequest } from './types';
 
 // The suite runs once per platform (see jest.config.js); a case names the platforms it holds for.
 type OnPlatform = 'android' | 'ios' | 'both';
@@ -174,6 +174,60 @@ describe('device web view adapter', () => {
       'error https://example.com/x connect',
       'stop https://example.com/x',
     ]);
+  });
+
+  it.each<[string, Record<string, unknown>, { isMainFrame: boolean; gesture: string }]>(
+    Platform.OS === 'android'
+      ? [
+          [
+            'a frame’s tap',
+            { isTopFrame: false, hasGesture: true },
+            { isMainFrame: false, gesture: 'user' },
+          ],
+          [
+            'the page’s script',
+            { isTopFrame: true, hasGesture: false },
+            { isMainFrame: true, gesture: 'script' },
+          ],
+          ['a report without the patch’s fields', {}, { isMainFrame: true, gesture: 'unknown' }],
+        ]
+      : [
+          [
+            'a tap on a link',
+            { isTopFrame: true, navigationType: 'click' },
+            { isMainFrame: true, gesture: 'user' },
+          ],
+          [
+            'a frame’s form',
+            { isTopFrame: false, navigationType: 'formsubmit' },
+            { isMainFrame: false, gesture: 'user' },
+          ],
+          [
+            'any other start',
+            { isTopFrame: true, navigationType: 'other' },
+            { isMainFrame: true, gesture: 'unknown' },
+          ],
+        ],
+  )('hands the decision the frame and gesture of %s', async (_name, reported, expected) => {
+    const asked: WebViewRequest[] = [];
+    const { host } = setup({
+      shouldOverrideNavigation: (request) => {
+        if (!request.url.startsWith('tavlinoV3:')) return 'allow';
+        asked.push(request);
+        return 'cancel';
+      },
+    });
+    await act(flushPromises);
+    act(() => {
+      host().props.onShouldStartLoadWithRequest({
+        nativeEvent: {
+          ...nav('tavlinoV3://x', false).nativeEvent,
+          navigationType: 'other',
+          ...reported,
+        },
+      });
+    });
+    expect(asked.at(-1)).toEqual({ url: 'tavlinoV3://x', ...expected });
   });
 
   it('reports the address and walks several entries back one step at a time', async () => {
