@@ -118,11 +118,13 @@ describe('a page opening a screen', () => {
     expect(screens().filter((url) => /\/demo\/shop\//.test(url))).toHaveLength(1);
   });
 
-  it('is refused its own screen while that page is new, as its own links are', async () => {
+  it('opens its own screen once, as its own link does, and no more from under the copy', async () => {
     const { call, screens } = await membersPage();
+    expect(await call(MEMBERS)).toBe('opened');
     expect(await call(MEMBERS)).toBe('refused');
-    expect(logs.developer.at(-1)).toMatch(/ignored: it opens the page shown here again/);
-    expect(screens()).toHaveLength(1);
+    expect(logs.developer.at(-1)).toMatch(/ignored: another screen covers this page/);
+    expect(screens()).toHaveLength(2);
+    expect(screens()[1]).toBe(screens()[0]);
   });
 
   it('names a screen the app does not have', async () => {
