@@ -38,6 +38,9 @@ const { ICON_NAMES_URL, solidIconGlyphs } = loadModuleSync(
 const { androidPermissionsFor } = loadModuleSync(
   resolve(__dirname, 'native/android_permissions.ts'),
 ) as typeof import('./native/android_permissions');
+const { capabilityPermissions, pageUsageTexts, withWebPagePermissions } = loadModuleSync(
+  resolve(__dirname, 'native/web_page_permissions.ts'),
+) as typeof import('./native/web_page_permissions');
 const { pushModeOf } = loadModuleSync(
   resolve(__dirname, 'native/push_mode.ts'),
 ) as typeof import('./native/push_mode');
@@ -144,7 +147,7 @@ const withLaunchQueries: ConfigPlugin = (expoConfig) =>
   });
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const app = appConfig(config);
+  const app = withWebPagePermissions(appConfig(config), loadDescription().webPages);
   const { buildRecord, notificationIcon } = app.extra as {
     buildRecord: import('./native/build_record').BuildRecord;
     notificationIcon: string;
@@ -183,6 +186,7 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
   const googleServiceInfoPlist = existsSync(resolve(__dirname, 'GoogleService-Info.plist'))
     ? './GoogleService-Info.plist'
     : undefined;
+  const pagePermissions = capabilityPermissions(description.webPages.capabilities);
   const firebasePlugins =
     googleServicesFile || googleServiceInfoPlist ? ['@react-native-firebase/app'] : [];
 
@@ -214,10 +218,11 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
         monochromeImage: appFile(native.adaptiveIcon.monochromeImage),
         backgroundColor: native.adaptiveIcon.backgroundColor,
       },
-      permissions: [...permissions],
+      permissions: [...permissions, ...pagePermissions.declared],
       blockedPermissions: [
         ...blockedPermissions,
         ...REMOVED_LIBRARY_PERMISSIONS.map((p) => p.name),
+        ...pagePermissions.removed,
       ],
     },
     ios: {
@@ -233,7 +238,7 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
       config: { usesNonExemptEncryption: false },
       infoPlist: {
         LSApplicationQueriesSchemes: LAUNCHED_SCHEMES,
-        NSLocationWhenInUseUsageDescription: native.locationUsage,
+        ...pageUsageTexts(native),
       },
     },
     web: {

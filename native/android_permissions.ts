@@ -12,10 +12,11 @@ export const ANDROID_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
 ] as const;
 
+// WRITE_EXTERNAL_STORAGE is declared up to Android 9 only, for web view downloads
+// (web_page_permissions.ts).
 export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.VIBRATE',
 ] as const;
 

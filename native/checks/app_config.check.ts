@@ -74,6 +74,7 @@ const BRISEL = {
   scheme: APP_ID,
   hosts: [] as string[],
   vibrate: false,
+  capabilities: false,
 } as const;
 const EMBER = {
   app: 'ember',
@@ -85,6 +86,7 @@ const EMBER = {
   hosts: ['www.ember-lounge.example'],
   // Its page bridge switches haptics on.
   vibrate: true,
+  capabilities: true,
 } as const;
 
 const PROFILES = [
@@ -102,17 +104,24 @@ const PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.POST_NOTIFICATIONS',
+  // Up to Android 9 only, for web view downloads (web_pages.check.ts checks the limit).
+  'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 const BLOCKED = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.VIBRATE',
   // Firebase Analytics' advertising id and ad attribution: the app does no tracking.
   'com.google.android.gms.permission.AD_ID',
   'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
   'android.permission.ACCESS_ADSERVICES_AD_ID',
   'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE',
+];
+// Declared for an app whose pages may use the camera and microphone (Ember), removed otherwise.
+const CAPABILITIES = [
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
 ];
 const HANDED_OFF = ['tel', 'mailto', 'sms', 'market', 'https', 'http'];
 
@@ -205,8 +214,19 @@ describe.each(CASES)('the $title build config', (app) => {
       .filter((p) => p.$['tools:node'] === 'remove')
       .map((p) => p.$['android:name']);
     const VIBRATE = 'android.permission.VIBRATE';
-    expect(wanted.sort()).toEqual([...PERMISSIONS, ...(app.vibrate ? [VIBRATE] : [])].sort());
-    expect(removed.sort()).toEqual(BLOCKED.filter((p) => !app.vibrate || p !== VIBRATE).sort());
+    expect(wanted.sort()).toEqual(
+      [
+        ...PERMISSIONS,
+        ...(app.vibrate ? [VIBRATE] : []),
+        ...(app.capabilities ? CAPABILITIES : []),
+      ].sort(),
+    );
+    expect(removed.sort()).toEqual(
+      [
+        ...BLOCKED.filter((p) => !app.vibrate || p !== VIBRATE),
+        ...(app.capabilities ? [] : CAPABILITIES),
+      ].sort(),
+    );
   });
 
   it('allows right-to-left layouts from the first start on both platforms', () => {
@@ -217,10 +237,17 @@ describe.each(CASES)('the $title build config', (app) => {
     expect(application[0]?.$['android:supportsRtl']).toBe('true');
   });
 
-  it('explains on iOS why pages may ask for the location', () => {
-    expect(config.ios.infoPlist.NSLocationWhenInUseUsageDescription).toMatch(
-      new RegExp(`^${app.name} .*location.*page`),
-    );
+  it('explains on iOS why pages may ask for the location, camera, microphone and photos', () => {
+    expect(config.ios.infoPlist).toMatchObject({
+      NSLocationWhenInUseUsageDescription: expect.stringMatching(
+        new RegExp(`^${app.name} .*location.*page`),
+      ),
+      NSCameraUsageDescription: expect.stringMatching(new RegExp(`^${app.name} .*camera`)),
+      NSMicrophoneUsageDescription: expect.stringMatching(new RegExp(`^${app.name} .*microphone`)),
+      NSPhotoLibraryAddUsageDescription: expect.stringMatching(
+        new RegExp(`^${app.name} .*photo library`),
+      ),
+    });
   });
 
   it(`sets up iOS pushes for the ${pushMode} APNs environment`, () => {
@@ -265,7 +292,7 @@ describe('the config of an app whose page bridge has haptics (Ember Lounge)', ()
         .sort();
     const VIBRATE = 'android.permission.VIBRATE';
     expect(config.name).toBe('Ember Lounge');
-    expect(named(false)).toEqual([...PERMISSIONS, VIBRATE].sort());
+    expect(named(false)).toEqual([...PERMISSIONS, VIBRATE, ...CAPABILITIES].sort());
     expect(named(true)).toEqual(BLOCKED.filter((p) => p !== VIBRATE).sort());
   });
 });

@@ -75,16 +75,27 @@ describe('the generated Android project', () => {
     );
     expect(removed.sort()).toEqual(
       [
+        'android.permission.CAMERA',
+        'android.permission.MODIFY_AUDIO_SETTINGS',
         'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.RECORD_AUDIO',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
         'com.google.android.gms.permission.AD_ID',
         'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
         'android.permission.ACCESS_ADSERVICES_AD_ID',
         'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE',
       ].sort(),
     );
+    // Web view downloads on Android 7 to 9 need it; no later Android does. It replaces the
+    // wider declaration a library merges in.
+    expect(uses.filter((p) => p['android:name'].endsWith('WRITE_EXTERNAL_STORAGE'))).toEqual([
+      {
+        'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android:maxSdkVersion': '28',
+        'tools:node': 'replace',
+      },
+    ]);
   });
 
   it('opens the app for its own scheme only and may query the handed-off ones', () => {
@@ -155,6 +166,11 @@ describe('the generated iOS project', () => {
     expect(new Set(urlSchemes)).toEqual(new Set([APP_ID]));
     expect(info.ITSAppUsesNonExemptEncryption).toBe(false);
     expect(info.NSLocationWhenInUseUsageDescription).toMatch(/^Brisel App .*location/);
+    // A page's file field offers the camera and a long press "Add to Photos": iOS ends an app
+    // without these texts.
+    expect(info.NSCameraUsageDescription).toMatch(/^Brisel App .*camera/);
+    expect(info.NSMicrophoneUsageDescription).toMatch(/^Brisel App .*microphone/);
+    expect(info.NSPhotoLibraryAddUsageDescription).toMatch(/^Brisel App .*photo library/);
   });
 
   it('has the production push entitlement and the notification service extension', () => {

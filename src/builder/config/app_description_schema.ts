@@ -299,6 +299,40 @@ const theme = exactObject({
 /** Schemes other apps own, or that every app shares. */
 const RESERVED_SCHEMES = ['http', 'https', 'tavlinov3', 'tel', 'mailto', 'sms', 'market', 'intent'];
 
+/** Device capabilities a page may ask for; the app declares only these (location is apart). */
+export const PAGE_CAPABILITIES = ['camera', 'microphone'] as const;
+
+/** A host name as a sign-in provider's address names it, lower-case, with an optional port. */
+const hostName = () =>
+  v.pipe(
+    text(),
+    v.regex(
+      /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/,
+      'must be a lower-case host name like "accounts.google.com"',
+    ),
+  );
+
+const webPages = exactObject({
+  /** What pages may ask for with getUserMedia; the app declares and asks for only these. */
+  capabilities: v.optional(
+    v.array(
+      v.picklist(PAGE_CAPABILITIES, `must be one of ${PAGE_CAPABILITIES.join(', ')}`),
+      'must be a list',
+    ),
+    [],
+  ),
+  /**
+   * Android: the person is asked the first time each site (origin) asks for the position, and
+   * the answer is kept for that site. Off: every site gets it once the app holds the permission.
+   */
+  locationPerSite: v.optional(flag(), false),
+  /**
+   * Hosts whose pages open in the system's sign-in session (providers refuse embedded web
+   * views); the web view goes on at the site address the sign-in returns to.
+   */
+  signInHosts: v.optional(v.array(hostName(), 'must be a list of host names'), []),
+});
+
 /** An ad list; no ad kind is built into this runtime, so every list is empty. */
 const emptyAdList = () => v.strictTuple([], 'must be an empty list (this runtime builds no ads)');
 
@@ -375,6 +409,14 @@ export const appDescriptionSchema = exactObject({
     ),
     /** A white silhouette (PNG, transparent around it) for the Android notification icon. */
     notificationIcon: v.optional(text()),
+    /**
+     * Why pages may use the camera, the microphone and add pictures to the photo library (iOS
+     * shows them). Always needed: a page's file field offers "Take Photo or Video" and a long
+     * press on a picture "Add to Photos", and iOS ends an app that has no text for them.
+     */
+    cameraUsage: v.pipe(text(), v.nonEmpty('must not be empty')),
+    microphoneUsage: v.pipe(text(), v.nonEmpty('must not be empty')),
+    photoLibraryAddUsage: v.pipe(text(), v.nonEmpty('must not be empty')),
   }),
   theme,
   activities: v.pipe(
@@ -399,6 +441,8 @@ export const appDescriptionSchema = exactObject({
     native: emptyAdList(),
   }),
   adReporter: exactObject({ enabled: flag() }),
+  /** What the app's web pages may do beyond showing themselves; absent: none of it. */
+  webPages: v.optional(webPages, {}),
   features: exactObject({
     /** The agreement gate; this runtime carries only its switched-off form. */
     agreement: v.literal(false, 'must be false (this runtime has no agreement texts)'),
@@ -418,3 +462,5 @@ export type ActivityDescription = AppDescription['activities'][number];
 export type DashboardElementDescription = v.InferOutput<ReturnType<typeof dashboardElement>>;
 export type TextStyleDescription = v.InferOutput<ReturnType<typeof textStyle>>;
 export type ThemeDescription = AppDescription['theme'];
+export type WebPagesDescription = AppDescription['webPages'];
+export type PageCapability = (typeof PAGE_CAPABILITIES)[number];
