@@ -99,7 +99,7 @@ const APP_DIR = resolve(__dirname, process.env.APP_DESCRIPTION || 'apps/brisel')
  * (development unless set; production refuses the preview's demo values), pictures, native icons
  * and icon names included. Every problem of both stops the build in one list.
  */
-function checkedApp() {
+function checkedAppOnce() {
   const checkoutPath = (path: string) => resolve(__dirname, path);
   const files = {
     read: (path: string) => {
@@ -128,6 +128,14 @@ function checkedApp() {
   return { description, settings };
 }
 
+let checked: ReturnType<typeof checkedAppOnce> | undefined;
+
+/** The checked app, read once per config load (the config and its plugins both need it). */
+function checkedApp() {
+  checked ??= checkedAppOnce();
+  return checked;
+}
+
 /** Expo's CLI prints an error named ConfigError without a stack trace: the message says it all. */
 class SettingsConfigError extends Error {
   override name = 'ConfigError';
@@ -147,7 +155,7 @@ const withLaunchQueries: ConfigPlugin = (expoConfig) =>
   });
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const app = withWebPagePermissions(appConfig(config), loadDescription().webPages);
+  const app = withWebPagePermissions(appConfig(config), checkedApp().description.webPages);
   const { buildRecord, notificationIcon } = app.extra as {
     buildRecord: import('./native/build_record').BuildRecord;
     notificationIcon: string;

@@ -26,6 +26,7 @@ import { DashboardWidgetFactory } from '../../dashboard_activity/models/dashboar
 import { lazy, type Lazy } from '../../platform/lazy';
 import type { ColorScheme, Theme } from '../../platform/theme/theme';
 import { WebViewActivity } from '../../web_view_activity/models/web_view_activity';
+import { WebPageOptions } from '../../web_view_activity/models/web_page_options';
 import { WebViewModel } from '../../web_view_activity/models/web_view_model';
 import { BRIDGE_GROUPS } from '../../web_view_activity/page_bridge/bridge_methods';
 import { PageBridgeOptions } from '../../web_view_activity/page_bridge/page_bridge_options';
@@ -91,6 +92,13 @@ export function createConfiguration(
   const globalColorScheme = lazy(() => colorSchemeOf(description().theme));
   const globalTheme = lazy(() => globalThemeOf(description().theme, globalColorScheme()));
   const activityTheme = () => activityThemeOf(globalTheme(), globalColorScheme());
+  // One options object for every web activity of the app.
+  const pageOptions = lazy(() => {
+    const { capabilities, signInHosts } = description().webPages;
+    return capabilities.length === 0 && signInHosts.length === 0
+      ? WebPageOptions.none
+      : new WebPageOptions(capabilities, signInHosts);
+  });
 
   const baseFields = (a: ActivityDescription): BaseActivityModelFields => ({
     id: a.id,
@@ -113,6 +121,7 @@ export function createConfiguration(
           zoomEnabled: a.zoomEnabled,
           pullToRefreshEnabled: a.pullToRefreshEnabled,
           pageBridge: a.pageBridge && pageBridgeOptionsOf(a.pageBridge),
+          pageOptions: pageOptions(),
         });
       case 'dashboard':
         return new DashboardModel({

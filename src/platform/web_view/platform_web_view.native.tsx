@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
+  FileDownloadEvent,
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
   WebViewMessageEvent,
@@ -15,6 +16,7 @@ import { ContentProcessDeaths, DEATHS_BEFORE_GIVING_UP } from './content_process
 import { errorKindOf } from './error_kinds';
 import { NativeHistory } from './native_history';
 import { nativeNavigationGesture } from './navigation_gesture';
+import { pageDownloadOf, pageDownloadScript } from './page_download_script';
 import { documentStartScript } from './page_scripts';
 import type { PullToRefreshController } from './pull_to_refresh_controller';
 import type { PlatformWebViewProps } from './types';
@@ -87,6 +89,9 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       packagedLoads.current += 1;
       setSource({ uri, headers: { [LOAD_HEADER]: String(packagedLoads.current) } });
     },
+    // A new source object for each load: an address equal to the last source is loaded again
+    // all the same (the library compares the source it loaded last).
+    openAddress: (uri) => setSource({ uri }),
     // While a move is under way (a second back press before the first arrived), the web view
     // is taken to be where it leads, so that moves add up.
     currentUrl: () => history.targetUrl,
@@ -148,15 +153,29 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     if (history.onNavigation(event.url, event.canGoBack, starting)) takeStep();
   };
 
+  // Files the page makes (and, on iOS, links marked for download) reach the app through a script
+  // of its own, before the page scripts the screen asks for; the web view saves the rest itself
+  // (Android) or reports them (iOS).
+  const pageScripts = documentStartScript([
+    ...(props.onDownload ? [pageDownloadScript({ addressLinks: Platform.OS === 'ios' })] : []),
+    ...(props.pageScripts ?? []),
+  ]);
+  const capabilities = props.mediaCapabilities ?? [];
+
   const [atTop, setAtTop] = useState(true);
-  const pageScripts = documentStartScript(props.pageScripts ?? []);
   const onMessage =
-    props.onPageMessage === undefined
+    props.onPageMessage === undefined && props.onDownload === undefined
       ? undefined
       : (event: WebViewMessageEvent) => {
           // The library reports the sending frame's address (iOS) or origin (Android); the
           // message itself is not asked where it came from.
           const { data, url } = event.nativeEvent;
+          // The download script's messages are the adapter's; any other is the page's.
+          const download = latest.current.onDownload ? pageDownloadOf(data) : undefined;
+          if (download) {
+            latest.current.onDownload?.(download);
+            return;
+          }
           latest.current.onPageMessage?.({
             data,
             origin: url,
@@ -217,6 +236,17 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       onRenderProcessGone={() => onProcessGone(generation, true)}
       onContentProcessDidTerminate={() => onProcessGone(generation, false)}
       onScroll={(event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}
+      // iOS: an attachment, or a file WKWebView cannot show (Android saves these itself).
+      onFileDownload={
+        props.onDownload
+          ? (event: FileDownloadEvent) =>
+              latest.current.onDownload?.({ kind: 'address', url: event.nativeEvent.downloadUrl })
+          : undefined
+      }
+      // iOS asks the person per site once the app may use the camera or the microphone; with
+      // neither listed a page's request is refused. (Android asks for the app's permission,
+      // which only the listed capabilities have in the manifest.)
+      mediaCapturePermissionGrantType={capabilities.length === 0 ? 'deny' : 'prompt'}
       // Zoom follows the model; the on-screen zoom buttons never show. (Android only: iOS
       // zooms as the page's viewport allows.)
       setBuiltInZoomControls={zoomEnabled}

@@ -5,12 +5,30 @@ import { devLog } from '../logs';
 import { timersPort } from '../timers';
 import { FrameHistory } from './frame_history';
 import { documentStartScript } from './page_scripts';
-import type { NavigationGesture, PlatformWebViewProps } from './types';
+import type { MediaCapability, NavigationGesture, PlatformWebViewProps } from './types';
 import { type AdapterParts, useLatest, useWebViewAdapter } from './web_view_adapter';
 
-/** What a page in the frame may do: everything a site needs except moving the app's window. */
+/**
+ * What a page in the frame may do: everything a site needs except moving the app's window. A
+ * phone's web view shows a page's alert, confirm and prompt and saves its downloads, so the frame
+ * may too (modals, downloads).
+ */
 export const FRAME_SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox ' +
+  'allow-modals allow-downloads';
+
+/**
+ * The frame's permissions policy: pages of any origin in it may ask for the position (web
+ * activities allow geolocation) and for the listed capabilities, and never for the others.
+ */
+export function framePermissionsPolicy(capabilities: readonly MediaCapability[]): string {
+  return [
+    'geolocation *',
+    ...(['camera', 'microphone'] as const).map(
+      (capability) => `${capability} ${capabilities.includes(capability) ? '*' : "'none'"}`,
+    ),
+  ].join('; ');
+}
 
 /** Progress reported when a load starts (a frame tells nothing between start and load). */
 const STARTED_PERCENT = 10;
@@ -196,6 +214,12 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       if (replacing) win.location.replace(uri);
       else win.location.href = uri;
     },
+    openAddress(url) {
+      const win = frame.current?.contentWindow;
+      if (!win) return;
+      startLoad(url);
+      win.location.href = url;
+    },
     currentUrl: () => history.currentUrl,
     canGo: (steps) => history.canGo(steps),
     go(steps) {
@@ -331,6 +355,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
           // A site may run scripts, keep its origin, send forms and open windows of its own, but
           // never navigate the app's window (no top navigation).
           sandbox={FRAME_SANDBOX}
+          allow={framePermissionsPolicy(props.mediaCapabilities ?? [])}
           onLoad={() => void onLoad()}
           style={{
             border: 0,

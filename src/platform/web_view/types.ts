@@ -42,6 +42,29 @@ export interface WebViewLoadError {
   readonly code?: number;
 }
 
+/**
+ * A file a page offers for saving: an address the platform's web view would not show (an
+ * attachment), or bytes the page made itself (a `blob:` or `data:` link), read inside the page.
+ */
+export type PageDownload =
+  | {
+      readonly kind: 'address';
+      readonly url: string;
+      /** The link's `download` name, when the page gave one. */
+      readonly fileName?: string;
+    }
+  | {
+      readonly kind: 'bytes';
+      readonly base64: string;
+      readonly fileName?: string;
+      readonly mimeType?: string;
+    }
+  /** The page could not read a file it made (`reason` says why, in a few words). */
+  | { readonly kind: 'unreadable'; readonly reason: string; readonly fileName?: string };
+
+/** Device capabilities a page may ask for with getUserMedia. */
+export type MediaCapability = 'camera' | 'microphone';
+
 /** The web view's answer to a navigation it is about to perform. */
 export type WebViewNavigationDecision = 'allow' | 'cancel';
 
@@ -59,6 +82,8 @@ export interface WebViewController {
    * `fragment` is added after "#" for the page to read (its language, colours, what to retry).
    */
   loadPackagedFile(assetPath: string, fragment?: string): Promise<void>;
+  /** Loads a web address as a new page, without asking the navigation decision again. */
+  loadUrl(url: string): void;
 }
 
 /** A message a script of the shown page sent to the app. */
@@ -119,6 +144,13 @@ export interface PlatformWebViewProps {
   onPageMessage?(message: PageMessage): void;
   /** A person touched the page (where the platform shows touches on it). */
   onTouched?(): void;
+  /**
+   * A file the page offers that the web view does not save itself (on Android it saves web
+   * addresses through the system's downloads; in the web preview the browser saves them all).
+   */
+  onDownload?(download: PageDownload): void;
+  /** What pages may ask for with getUserMedia; anything else is refused (default: nothing). */
+  readonly mediaCapabilities?: readonly MediaCapability[];
 }
 
 export type WebViewComponent = React.ComponentType<PlatformWebViewProps>;

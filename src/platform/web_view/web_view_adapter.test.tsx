@@ -44,6 +44,10 @@ function setup(
       current = uri;
       events.push(`openPackaged ${uri}`);
     },
+    openAddress: (url) => {
+      current = url;
+      events.push(`openAddress ${url}`);
+    },
     currentUrl: () => current,
     canGo: (steps) => steps === -1,
     go: (steps) => events.push(`go ${steps}`),

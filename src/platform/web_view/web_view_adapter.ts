@@ -14,6 +14,8 @@ export interface AdapterParts {
   open(url: string): void;
   /** Shows the packaged file at `uri` as a new page. */
   openPackaged(uri: string): void;
+  /** Shows the web address as a new page. */
+  openAddress(url: string): void;
   /** The address the web view shows, or where a move under way leads. */
   currentUrl(): string | undefined;
   canGo(steps: number): boolean;
@@ -52,6 +54,7 @@ export function useWebViewAdapter(
     async loadPackagedFile(assetPath, fragment) {
       parts.openPackaged(await packagedUri(parts, packaged, assetPath, fragment));
     },
+    loadUrl: (url) => parts.openAddress(url),
   }));
 
   useEffect(() => {

@@ -12,6 +12,7 @@ function fakeController(): WebViewController & { reloads: number } {
     canGoBackOrForward: async () => false,
     goBackOrForward: () => {},
     loadPackagedFile: async () => {},
+    loadUrl: () => {},
   };
 }
 

@@ -12,6 +12,7 @@ import {
   type RecordValues,
 } from '../../platform/record_fields';
 import type { PageBridgeOptions } from '../page_bridge/page_bridge_options';
+import { WebPageOptions } from './web_page_options';
 
 const WEB_VIEW_MODEL_FIELDS = {
   /** An absolute web address, or the path of a packaged page. */
@@ -20,6 +21,8 @@ const WEB_VIEW_MODEL_FIELDS = {
   pullToRefreshEnabled: field.required<boolean>(),
   /** The page bridge its pages get; none when absent. */
   pageBridge: field.optional<PageBridgeOptions>(),
+  /** What the pages may do beyond showing themselves (the description's `webPages`). */
+  pageOptions: field.withDefault<WebPageOptions>(WebPageOptions.none),
 };
 
 export type WebViewModelFields = BaseActivityModelFields &

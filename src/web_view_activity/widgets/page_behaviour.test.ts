@@ -154,6 +154,7 @@ function controller(url: string, history: readonly number[] = []) {
     loadPackagedFile: async (path) => {
       calls.push(`load ${path}`);
     },
+    loadUrl: (address) => calls.push(`open ${address}`),
   };
   return { c, calls };
 }

@@ -57,6 +57,10 @@ class FakeWebView implements WebViewController {
     this.calls.push(`load ${path}`);
     this.url = path;
   }
+  loadUrl(url: string) {
+    this.calls.push(`open ${url}`);
+    this.url = url;
+  }
 }
 
 let webViews: FakeWebView[] = [];

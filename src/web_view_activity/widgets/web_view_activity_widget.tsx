@@ -1,17 +1,22 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { launchExternally } from '../../builder_base/helpers/launch_externally';
 import { useAppModel } from '../../builder_base/models/app_model_scope';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
 import { assetStorePort } from '../../platform/assets';
+import { fileSaverPort } from '../../platform/downloads';
+import { signInSessionPort } from '../../platform/sign_in_session';
 import { useAppNavigator } from '../../platform/navigation/navigator_scope';
 import { useBackRequestGuard } from '../../platform/navigation/use_back_request_guard';
 import { useScreenFocused } from '../../platform/navigation/use_screen_focused';
 import { systemNavigatorPort } from '../../platform/system_navigator';
 import { useTheme } from '../../platform/theme/theme_scope';
+import { timersPort } from '../../platform/timers';
 import { raiseUncaught, runUncaught } from '../../platform/uncaught';
 import { InAppWebView, type PlatformWebViewProps } from '../../platform/web_view';
+import { PageDownloadsCubit } from '../models/page_downloads_cubit';
 import { WebViewCubit, WebViewCubitScope } from '../models/web_view_cubit';
 import type { WebViewModel } from '../models/web_view_model';
 import { WebViewRefreshed, type WebViewState } from '../models/web_view_state';
@@ -22,6 +27,7 @@ import { handleBack } from './back_handling';
 import { BridgeError } from '../page_bridge/bridge_protocol';
 import { usePageBridge } from '../page_bridge/use_page_bridge';
 import { errorPageFragment } from './error_page';
+import { DownloadBanner } from './download_banner';
 import { APP_LINK_SCHEMES, packagedPageAddress } from './internal_link';
 import { handleInternalLink, type InternalLinkHandlers } from './internal_link_handling';
 import { handleLoadError } from './load_error_handling';
@@ -29,6 +35,7 @@ import { LinkMoveGuard } from './link_move_guard';
 import { decideNavigation } from './navigation_decision';
 import { openPackagedPage } from './open_packaged_page';
 import { refreshAction } from './refresh_action';
+import { SignInHandOff } from './sign_in_hand_off';
 
 /** The screen of a web activity: its site (or a packaged page) in the in-app web view. */
 export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
@@ -71,6 +78,24 @@ function WebViewPage({ model }: { model: WebViewModel }) {
   // may make (see LinkMoveScreen). Closing the screen keeps its page from being reopened at once.
   const [linkGuard] = useState(() => LinkMoveGuard.instance.screen(model.initialUrl));
   useEffect(() => () => linkGuard.closed(), [linkGuard]);
+  // Files the page offers, saved and shared one at a time; closed with the screen.
+  const [downloads] = useState(
+    () =>
+      new PageDownloadsCubit(
+        () => fileSaverPort.get(),
+        () => timersPort.get(),
+      ),
+  );
+  useEffect(() => () => void downloads.close(), [downloads]);
+  const [signIn] = useState(
+    () =>
+      new SignInHandOff(model.pageOptions.signInHosts, {
+        session: () => signInSessionPort.get(),
+        goOn: (url) => {
+          if (mounted.current) cubit.webViewController?.loadUrl(url);
+        },
+      }),
+  );
   const focused = useScreenFocused();
   useLayoutEffect(() => linkGuard.setCovered(!focused), [focused, linkGuard]);
 
@@ -171,16 +196,21 @@ function WebViewPage({ model }: { model: WebViewModel }) {
           }),
         ),
       onTouched: () => linkGuard.touched(),
+      onDownload: (download) => {
+        if (mounted.current) downloads.start(download);
+      },
       shouldOverrideNavigation: (request) =>
-        decideNavigation(request, {
-          internalLink: (address, gesture) =>
-            handleInternalLink(address, gesture, internalLinkHandlers),
-          launch: (address) => {
-            launchExternally(address).catch(raiseUncaught);
-          },
-        }),
+        signIn.takesOver(request.url, request.isMainFrame)
+          ? 'cancel'
+          : decideNavigation(request, {
+              internalLink: (address, gesture) =>
+                handleInternalLink(address, gesture, internalLinkHandlers),
+              launch: (address) => {
+                launchExternally(address).catch(raiseUncaught);
+              },
+            }),
     };
-  }, [cubit, navigator, mounted, linkGuard]);
+  }, [cubit, navigator, mounted, linkGuard, downloads, signIn]);
 
   // A page's openScreen(id) is the own-scheme link to that screen, through the same decision,
   // link handling and guard as a tapped link.
@@ -207,17 +237,23 @@ function WebViewPage({ model }: { model: WebViewModel }) {
 
   return (
     <BaseActivityWidget model={pageModel}>
-      <InAppWebView
-        initialUrl={model.initialUrl}
-        title={model.title}
-        backgroundColor={firstLoadDone ? undefined : cssColor(theme.scaffoldBackgroundColor)}
-        zoomEnabled={model.zoomEnabled}
-        pullToRefreshController={
-          model.pullToRefreshEnabled ? cubit.pullToRefreshController : undefined
-        }
-        {...handlers}
-        {...bridgeProps}
-      />
+      <View style={styles.page}>
+        <InAppWebView
+          initialUrl={model.initialUrl}
+          title={model.title}
+          backgroundColor={firstLoadDone ? undefined : cssColor(theme.scaffoldBackgroundColor)}
+          zoomEnabled={model.zoomEnabled}
+          pullToRefreshController={
+            model.pullToRefreshEnabled ? cubit.pullToRefreshController : undefined
+          }
+          mediaCapabilities={model.pageOptions.capabilities}
+          {...handlers}
+          {...bridgeProps}
+        />
+        <DownloadBanner downloads={downloads} />
+      </View>
     </BaseActivityWidget>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
