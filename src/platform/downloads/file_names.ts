@@ -40,13 +40,6 @@ export function nameFromAddress(url: string): string | undefined {
   }
 }
 
-/** The media type a `data:` address declares (text/plain when it declares none). */
-export function mediaTypeOfDataAddress(url: string): string | undefined {
-  const match = /^data:([^;,]*)/i.exec(url);
-  if (!match) return undefined;
-  return (match[1] || 'text/plain').toLowerCase();
-}
-
 /**
  * A name that is safe as one file in the app's folder: no folders (a page's "../x" or "a/b"
  * stays inside), no characters file systems refuse, not hidden, at most 120 characters with its
@@ -55,7 +48,6 @@ export function mediaTypeOfDataAddress(url: string): string | undefined {
 export function safeFileName(name: string | undefined, mimeType?: string): string {
   let base = (name ?? '').split(/[/\\]/).pop() ?? '';
   // Control characters and those Windows, Android's shared storage or iOS's Files refuse.
-  // eslint-disable-next-line no-control-regex
   base = base.replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_');
   base = base
     .trim()

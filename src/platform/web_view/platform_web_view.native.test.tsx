@@ -467,4 +467,83 @@ describe('device web view adapter', () => {
       expect([reload.mock.calls.length, logs.developer, events]).toEqual([0, [], []]);
     });
   });
+
+  describe('what pages offer and ask for', () => {
+    const message = (data: string) => ({ nativeEvent: { data, url: 'https://shop.example/' } });
+
+    it('runs no script and takes no message when the screen takes no downloads', async () => {
+      const { host } = setup();
+      await act(flushPromises);
+      expect(host().props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+      expect(host().props.messagingEnabled).toBe(false);
+    });
+
+    it("hands the download script's files to the screen, and nothing else a page posts", async () => {
+      const downloads: unknown[] = [];
+      const { host } = setup({ onDownload: (d) => downloads.push(d) });
+      await act(flushPromises);
+      const p = host().props;
+      expect(p.messagingEnabled).toBe(true);
+      const script = p.injectedJavaScriptBeforeContentLoaded as string;
+      expect(script).toContain('app-page-download');
+      // Web links marked for download go to the app on iOS; Android's web view saves them.
+      expect(script).toContain(`var ADDRESS_LINKS = ${Platform.OS === 'ios'};`);
+      act(() => {
+        p.onMessage(
+          message(
+            JSON.stringify({
+              type: 'app-page-download',
+              kind: 'bytes',
+              base64: 'aGk=',
+              fileName: 'a.txt',
+            }),
+          ),
+        );
+        p.onMessage(message('{"type":"chat","text":"hi"}'));
+        p.onMessage(message('not json'));
+      });
+      expect(downloads).toEqual([{ kind: 'bytes', base64: 'aGk=', fileName: 'a.txt' }]);
+    });
+
+    it('runs further scripts after its own, each on its own', async () => {
+      const { host } = setup({ onDownload: () => {}, injectedScripts: ['window.bridge = 1;'] });
+      await act(flushPromises);
+      const script = host().props.injectedJavaScriptBeforeContentLoaded as string;
+      expect(script.indexOf('window.bridge = 1;')).toBeGreaterThan(
+        script.indexOf('app-page-download'),
+      );
+      expect(script.match(/\} catch \(error\)/g)).toHaveLength(2);
+    });
+
+    itOn('ios')('hands an attachment the web view cannot show to the screen', async () => {
+      const downloads: unknown[] = [];
+      const { host } = setup({ onDownload: (d) => downloads.push(d) });
+      await act(flushPromises);
+      act(() =>
+        host().props.onFileDownload({ nativeEvent: { downloadUrl: 'https://shop.example/r.pdf' } }),
+      );
+      expect(downloads).toEqual([{ kind: 'address', url: 'https://shop.example/r.pdf' }]);
+    });
+
+    it.each<[PlatformWebViewProps['mediaCapabilities'], string]>([
+      [undefined, 'deny'],
+      [[], 'deny'],
+      [['camera'], 'prompt'],
+      [['camera', 'microphone'], 'prompt'],
+    ])(
+      'with capabilities %j, iOS answers a page asking for media with %s',
+      async (capabilities, grant) => {
+        const { host } = setup({ mediaCapabilities: capabilities });
+        await act(flushPromises);
+        expect(host().props.mediaCapturePermissionGrantType).toBe(grant);
+      },
+    );
+
+    it('loads an address it is given as a new page', async () => {
+      const { host, controller } = setup();
+      await act(flushPromises);
+      act(() => controller().loadUrl('https://example.com/welcome?token=1'));
+      expect(host().props.source).toEqual({ uri: 'https://example.com/welcome?token=1' });
+    });
+  });
 });

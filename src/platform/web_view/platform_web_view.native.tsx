@@ -89,8 +89,6 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       packagedLoads.current += 1;
       setSource({ uri, headers: { [LOAD_HEADER]: String(packagedLoads.current) } });
     },
-    // A new source object for each load: an address equal to the last source is loaded again
-    // all the same (the library compares the source it loaded last).
     openAddress: (uri) => setSource({ uri }),
     // While a move is under way (a second back press before the first arrived), the web view
     // is taken to be where it leads, so that moves add up.
