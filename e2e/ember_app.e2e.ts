@@ -1,10 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { Browser, Frame, Page } from 'playwright-core';
+import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 
+import { pageDownloadScript } from '../src/platform/web_view/page_download_script';
+import { startFakeSignInProvider, type FakeSignInProvider } from './support/fake_sign_in_provider';
 import { startDescribedApp } from './support/stand_in_app';
-import { activityScreen, launchBrowser, openApp } from './support/browser';
+import { activityScreen, findChromium, launchBrowser, openApp } from './support/browser';
 
 // The second app, built from apps/ember with no code of its own: three columns, a visible
 // section title, a dark scheme, no drawer, three web activities, an about page over a picture.
@@ -225,5 +227,187 @@ describe('a second app from its description', () => {
     );
     expect(await page.title()).toBe('Book a table – Ember Lounge');
     await page.context().close();
+
+  // The booking site's page: a photo field, a PDF, a calendar entry made in the page (blob:), a
+  // receipt in its link (data:), a confirm dialog and sign-in at a provider that refuses
+  // embedded web views (Ember lists its host as a sign-in host).
+  describe('its booking page, as a real site', () => {
+    const BOOKING = '/demo/ember/booking/index.html';
+    const PROVIDER_HOST = 'id.ember-lounge.example';
+    let provider: FakeSignInProvider;
+    let siteBrowser: Browser;
+    beforeAll(async () => {
+      provider = await startFakeSignInProvider();
+      // The provider's name leads to the local provider, as a name server would.
+      siteBrowser = await chromium.launch({
+        executablePath: findChromium(),
+        headless: true,
+        args: [
+          '--disable-gpu',
+          '--no-first-run',
+          '--disable-background-networking',
+          `--host-resolver-rules=MAP ${PROVIDER_HOST} 127.0.0.1:${provider.port}`,
+        ],
+      });
+    }, 60_000);
+    afterAll(async () => {
+      await Promise.all([siteBrowser?.close(), provider?.stop()]);
+    });
+
+    const shots = process.env.E2E_SCREENSHOTS;
+    async function openBooking(size = { width: 412, height: 860 }) {
+      const context = await siteBrowser.newContext({ viewport: size, acceptDownloads: true });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(new URL('/', app.baseUrl).toString());
+      await openTile(page, 'Book a table');
+      const frame = await pageFrame(page, BOOKING);
+      await frame.getByRole('heading', { name: 'Book a table' }).waitFor();
+      return { page, frame, errors };
+    }
+
+    it("opens the browser's own picker for its photo field, files and several at once", async () => {
+      const { page, frame, errors } = await openBooking();
+      const chooser = page.waitForEvent('filechooser');
+      await frame.getByLabel('Add photos').click();
+      const picker = await chooser;
+      expect(picker.isMultiple()).toBe(true);
+      const png = readFileSync(resolve(__dirname, '../public/favicon.ico'));
+      await picker.setFiles([
+        { name: 'table.png', mimeType: 'image/png', buffer: png },
+        { name: 'cake.png', mimeType: 'image/png', buffer: png },
+      ]);
+      await frame.getByText('table.png', { exact: false }).waitFor();
+      await frame.getByText('cake.png', { exact: false }).waitFor();
+      // The field opens its picker again after a choice.
+      const again = page.waitForEvent('filechooser');
+      await frame.getByLabel('Add photos').click();
+      await again;
+      expect(errors).toEqual([]);
+    });
+
+    it.each([
+      ['Booking confirmation (PDF)', 'confirmation.pdf', '%PDF-1.4'],
+      ['Add to your calendar', 'ember-booking.ics', 'SUMMARY:Table at Ember Lounge'],
+      ['Deposit receipt', 'ember-deposit-receipt.txt', 'Deposit received: 10.00 EUR'],
+    ])('saves "%s" as %s through the browser', async (link, fileName, content) => {
+      const { page, frame, errors } = await openBooking();
+      const download = page.waitForEvent('download');
+      await frame.getByRole('link', { name: link }).click();
+      const saved = await download;
+      expect(saved.suggestedFilename()).toBe(fileName);
+      expect(readFileSync((await saved.path())!, 'utf8')).toContain(content);
+      expect(errors).toEqual([]);
+    });
+
+    it.each([
+      [true, 'shows its answer'],
+      [false, 'stays as it was'],
+    ])("shows the page's confirm dialog; answered %s, the page %s", async (accept) => {
+      const { page, frame, errors } = await openBooking();
+      const asked: string[] = [];
+      page.on('dialog', (dialog) => {
+        asked.push(`${dialog.type()}: ${dialog.message()}`);
+        void (accept ? dialog.accept() : dialog.dismiss());
+      });
+      await frame.getByRole('button', { name: 'Cancel booking' }).click();
+      expect(asked).toEqual(['confirm: Cancel your booking for tonight?']);
+      expect(await frame.getByText('Your booking is cancelled.').isVisible()).toBe(accept);
+      expect(errors).toEqual([]);
+    });
+
+    it('signs in at the provider in a window of its own and goes on at the page it returns to', async () => {
+      const { page, frame, errors } = await openBooking();
+      const frameAddresses: string[] = [];
+      page.on('framenavigated', (f) => {
+        if (f !== page.mainFrame()) frameAddresses.push(f.url());
+      });
+      const popup = page.context().waitForEvent('page');
+      await frame.getByRole('link', { name: 'Sign in with Ember ID' }).click();
+      const signIn = await popup;
+      await signIn.getByRole('heading', { name: 'Ember ID' }).waitFor();
+      expect(new URL(signIn.url()).host).toBe(PROVIDER_HOST);
+      expect(signIn.viewportSize()?.width).toBeLessThan(600);
+      if (shots) await signIn.screenshot({ path: join(shots, 'ember_sign_in_provider.png') });
+      const closed = signIn.waitForEvent('close');
+      await signIn.getByRole('link', { name: 'Continue as Ada Lovelace' }).click();
+      await closed;
+      const signedIn = await pageFrame(page, '/demo/ember/booking/signed_in.html');
+      await signedIn.getByRole('heading', { name: 'You are signed in with Ember ID.' }).waitFor();
+      expect(new URL(signedIn.url()).searchParams.get('code')).toBe('one-time-1');
+      // The provider saw the site's own return address; the frame never showed the provider.
+      expect(provider.authorizeRequests.at(-1)?.searchParams.get('redirect_uri')).toBe(
+        new URL('/demo/ember/booking/signed_in.html', app.baseUrl).href,
+      );
+      expect(frameAddresses.some((url) => url.includes(PROVIDER_HOST))).toBe(false);
+      if (shots) await page.screenshot({ path: join(shots, 'ember_signed_in.png') });
+      expect(errors).toEqual([]);
+    });
+
+    it('looks right at phone sizes', async () => {
+      for (const size of [
+        { width: 412, height: 860 },
+        { width: 360, height: 640 },
+      ]) {
+        const { page, frame } = await openBooking(size);
+        await frame.getByRole('link', { name: 'Deposit receipt' }).scrollIntoViewIfNeeded();
+        const shot = await page.screenshot({
+          path: shots ? join(shots, `ember_booking_${size.width}.png`) : undefined,
+        });
+        expect(shot.length).toBeGreaterThan(0);
+        await page.context().close();
+      }
+    });
+
+    // On phones the web view's downloader cannot fetch a file the page made: a script of the
+    // app's, run before the page's own, reads it in the page and posts its bytes. Here it runs
+    // in Chromium on the same page, with the web view's message channel stood in for.
+    it("hands the page's own files to the app as bytes, and marked web links as addresses", async () => {
+      const context = await siteBrowser.newContext({ acceptDownloads: true });
+      await context.addInitScript(() => {
+        const posted: string[] = [];
+        Object.assign(window, {
+          posted,
+          ReactNativeWebView: { postMessage: (m: string) => posted.push(m) },
+        });
+      });
+      await context.addInitScript(pageDownloadScript({ addressLinks: true }));
+      const page = await context.newPage();
+      const downloads: string[] = [];
+      page.on('download', (d) => downloads.push(d.suggestedFilename()));
+      await page.goto(new URL(BOOKING, app.baseUrl).toString());
+      for (const link of [
+        'Add to your calendar',
+        'Deposit receipt',
+        'Booking confirmation (PDF)',
+      ]) {
+        await page.getByRole('link', { name: link }).click();
+      }
+      await page.waitForFunction(
+        () => (window as unknown as { posted: string[] }).posted.length === 3,
+      );
+      const posted = (
+        await page.evaluate(() => (window as unknown as { posted: string[] }).posted)
+      ).map((m) => JSON.parse(m) as Record<string, string>);
+      const decoded = (m: Record<string, string>) =>
+        Buffer.from(m.base64!, 'base64').toString('utf8');
+      const byName = Object.fromEntries(posted.map((m) => [m.fileName ?? m.url, m]));
+      expect(byName['ember-booking.ics']).toMatchObject({
+        kind: 'bytes',
+        mimeType: 'text/calendar',
+      });
+      expect(decoded(byName['ember-booking.ics']!)).toContain('SUMMARY:Table at Ember Lounge');
+      expect(byName['ember-deposit-receipt.txt']).toMatchObject({ kind: 'bytes' });
+      expect(decoded(byName['ember-deposit-receipt.txt']!)).toBe(
+        'Ember Lounge\nDeposit received: 10.00 EUR\n',
+      );
+      expect(posted.find((m) => m.kind === 'address')?.url).toBe(
+        new URL('/demo/ember/booking/confirmation.pdf', app.baseUrl).href,
+      );
+      // The browser itself was left nothing to download.
+      expect(downloads).toEqual([]);
+      await context.close();
+    });
   });
 });
