@@ -44,7 +44,8 @@ function renderScreen() {
   );
 }
 
-let props: PlatformWebViewProps;
+/** The props the web view was last rendered with. */
+const shown: { props?: PlatformWebViewProps } = {};
 const loaded: string[] = [];
 const controller: WebViewController = {
   reload: () => {},
@@ -56,10 +57,13 @@ const controller: WebViewController = {
 };
 
 function FakeWebView(given: PlatformWebViewProps) {
-  props = given;
+  React.useLayoutEffect(() => {
+    shown.props = given;
+  });
   React.useEffect(() => given.onCreated(controller), [given]);
   return null;
 }
+const props = () => shown.props!;
 
 let endSignIn: (result: SignInResult) => void;
 const signIns: string[] = [];
@@ -95,15 +99,15 @@ afterEach(() => {
 describe("what a web activity's pages offer and ask for", () => {
   it('lets its pages ask for the listed capabilities only', () => {
     renderScreen();
-    expect(props.mediaCapabilities).toEqual(['camera']);
+    expect(props().mediaCapabilities).toEqual(['camera']);
   });
 
   it('sends a move to a sign-in host to the sign-in session and goes on where it returns', async () => {
     renderScreen();
     const provider = 'https://id.example/authorize?redirect_uri=https%3A%2F%2Fshop.example%2Fback';
-    expect(props.shouldOverrideNavigation({ url: provider, isMainFrame: true })).toBe('cancel');
+    expect(props().shouldOverrideNavigation({ url: provider, isMainFrame: true })).toBe('cancel');
     // In a frame the provider's page is the web view's (an embedded sign-in button, say).
-    expect(props.shouldOverrideNavigation({ url: provider, isMainFrame: false })).toBe('allow');
+    expect(props().shouldOverrideNavigation({ url: provider, isMainFrame: false })).toBe('allow');
     expect(signIns).toEqual([provider]);
     await act(async () => endSignIn({ kind: 'returned', url: 'https://shop.example/back?t=1' }));
     expect(loaded).toEqual(['https://shop.example/back?t=1']);
@@ -111,7 +115,7 @@ describe("what a web activity's pages offer and ask for", () => {
 
   it('shows a file the page offers under way over the page, then saved, until dismissed', async () => {
     renderScreen();
-    act(() => props.onDownload!({ kind: 'bytes', base64: 'aGk=', fileName: 'export.csv' }));
+    act(() => props().onDownload!({ kind: 'bytes', base64: 'aGk=', fileName: 'export.csv' }));
     expect(screen.getByTestId('download-status')).toHaveTextContent('Downloading export.csv…');
     expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
     await act(async () => finishSave({ name: 'export.csv', uri: 'file:///docs/export.csv' }));
