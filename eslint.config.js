@@ -18,6 +18,8 @@ const vendorOnlyInPlatform = [
   'expo-updates',
   'expo-haptics',
   'expo-store-review',
+  'expo-file-system',
+  'expo-sharing',
 ].map((name) => ({ name, message: 'Use the port in src/platform instead.' }));
 
 // What differs by platform lives in src/platform, in helpers or .native/.web/.android files.
