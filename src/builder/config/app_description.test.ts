@@ -1,5 +1,6 @@
 import brisel from '../../../apps/brisel/app.description.json';
 import type { AppModel } from '../../builder_base/models/app_model';
+import type { WebViewModel } from '../../web_view_activity/models/web_view_model';
 
 /** Builds the app model from `description` in place of the embedded one. */
 function buildWith(description: unknown): AppModel {
@@ -44,5 +45,26 @@ describe('the embedded app description', () => {
     expect(model.appName).toBe('Other App');
     expect(model.activityList[6].model).toMatchObject({ columnCount: 3, navigationButton: 'none' });
     expect(model.appDrawer.items).toEqual([]);
+  });
+
+  it("gives every web activity the app's page options, none when the description has none", () => {
+    // The model is built in a module registry of its own: its classes are compared by value.
+    const options = (description: unknown) =>
+      buildWith(description)
+        .activityList.map((a) => a.model)
+        .filter((m) => m.typeName === 'WebViewModel')
+        .map((m) => (m as WebViewModel).pageOptions);
+    const plain = options(brisel);
+    expect(plain).toHaveLength(6);
+    for (const o of plain) expect(o).toMatchObject({ capabilities: [], signInHosts: [] });
+    const open = options({
+      ...brisel,
+      webPages: { capabilities: ['microphone'], signInHosts: ['accounts.google.com'] },
+    });
+    expect(new Set(open).size).toBe(1);
+    expect(open[0]).toMatchObject({
+      capabilities: ['microphone'],
+      signInHosts: ['accounts.google.com'],
+    });
   });
 });

@@ -168,6 +168,25 @@ describe('app description', () => {
         '"activities["/website_1757623715_351dcb9ecc"].icon" must be an icon name like "globe", or { "codePoint": …, "fontFamily": "FontAwesome5_Solid" }',
       ],
     ],
+    [
+      'a missing camera text',
+      edited((d) => delete d.native.cameraUsage),
+      ['"native.cameraUsage" is missing'],
+    ],
+    [
+      'a capability pages cannot ask for, and a sign-in address in place of a host',
+      edited(
+        (d) =>
+          (d.webPages = {
+            capabilities: ['camera', 'bluetooth'],
+            signInHosts: ['https://accounts.google.com/'],
+          }),
+      ),
+      [
+        '"webPages.capabilities[2]" must be one of camera, microphone',
+        '"webPages.signInHosts[1]" must be a lower-case host name like "accounts.google.com"',
+      ],
+    ],
   ])('names %s', (_name, raw, expected) => {
     expect(appDescriptionProblems(raw).problems).toEqual(expected);
   });

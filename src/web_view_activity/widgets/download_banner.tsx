@@ -21,12 +21,11 @@ export function DownloadBanner({ downloads }: { downloads: PageDownloadsCubit })
         {status.kind === 'saving' ? null : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Dismiss"
             onPress={() => downloads.dismiss()}
             style={styles.button}
             hitSlop={8}
           >
-            <Text style={styles.buttonText}>OK</Text>
+            <Text style={styles.buttonText}>Dismiss</Text>
           </Pressable>
         )}
       </View>
@@ -47,6 +46,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#323232',
   },
   text: { flex: 1, color: '#ffffff', fontSize: 14, lineHeight: 20 },
-  button: { minWidth: 48, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minWidth: 48,
+    minHeight: 48,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: '#ffb74d', fontSize: 14, fontWeight: '700' },
 });
