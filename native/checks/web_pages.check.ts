@@ -127,5 +127,7 @@ describe("the web view's chrome client after npm ci", () => {
     expect(source).toContain('askAboutOrigin(origin, callback);');
     // A capture field waits for the camera permission instead of staying dead.
     expect(source).toContain('answerPendingCapture(granted);');
+    // A page asking for what the app may not give hears a refusal.
+    expect(source).toContain('request.deny();');
   });
 });
