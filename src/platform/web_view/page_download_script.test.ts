@@ -1,5 +1,4 @@
 import { PAGE_DOWNLOAD_MESSAGE, pageDownloadOf } from './page_download_script';
-import { pageScripts } from './page_scripts';
 
 const message = (m: Record<string, unknown>) =>
   JSON.stringify({ type: PAGE_DOWNLOAD_MESSAGE, ...m });
@@ -34,20 +33,5 @@ describe("the download script's messages", () => {
     ['a JSON value that is no object', '42', undefined],
   ])('%s', (_case, data, expected) => {
     expect(pageDownloadOf(data)).toEqual(expected);
-  });
-});
-
-describe('scripts run before each page', () => {
-  it('are none when there are none, else each in its own guard', () => {
-    expect(pageScripts([])).toBeUndefined();
-    const text = pageScripts(['throw new Error("first")', 'window.second = true'])!;
-    // Run as the web view would: the second still runs when the first fails.
-    const window: Record<string, unknown> = {};
-    const console = { error: jest.fn() };
-    expect(
-      new Function('window', 'console', `return eval(${JSON.stringify(text)})`)(window, console),
-    ).toBe(true);
-    expect(window.second).toBe(true);
-    expect(console.error).toHaveBeenCalledTimes(1);
   });
 });

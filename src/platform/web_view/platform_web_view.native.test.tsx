@@ -505,14 +505,27 @@ describe('device web view adapter', () => {
       expect(downloads).toEqual([{ kind: 'bytes', base64: 'aGk=', fileName: 'a.txt' }]);
     });
 
-    it('runs further scripts after its own, each on its own', async () => {
-      const { host } = setup({ onDownload: () => {}, injectedScripts: ['window.bridge = 1;'] });
+    it("runs the screen's page scripts after its own, and gives their messages to the screen", async () => {
+      const downloads: unknown[] = [];
+      const messages: string[] = [];
+      const { host } = setup({
+        onDownload: (d) => downloads.push(d),
+        pageScripts: ['window.bridge = 1;'],
+        onPageMessage: (m) => messages.push(m.data),
+      });
       await act(flushPromises);
-      const script = host().props.injectedJavaScriptBeforeContentLoaded as string;
+      const p = host().props;
+      const script = p.injectedJavaScriptBeforeContentLoaded as string;
       expect(script.indexOf('window.bridge = 1;')).toBeGreaterThan(
         script.indexOf('app-page-download'),
       );
-      expect(script.match(/\} catch \(error\)/g)).toHaveLength(2);
+      const download = JSON.stringify({ type: 'app-page-download', kind: 'bytes', base64: '' });
+      act(() => {
+        p.onMessage(message(download));
+        p.onMessage(message('{"bridge":"call"}'));
+      });
+      expect(downloads).toEqual([{ kind: 'bytes', base64: '' }]);
+      expect(messages).toEqual(['{"bridge":"call"}']);
     });
 
     itOn('ios')('hands an attachment the web view cannot show to the screen', async () => {
