@@ -291,6 +291,7 @@ describe('the config of an app whose page bridge has haptics (Ember Lounge)', ()
         .map((p) => p.$['android:name'])
         .sort();
     const VIBRATE = 'android.permission.VIBRATE';
+    // Ember's pages may also use the camera and the microphone (web_pages.check.ts).
     expect(config.name).toBe('Ember Lounge');
     expect(named(false)).toEqual([...PERMISSIONS, VIBRATE, ...CAPABILITIES].sort());
     expect(named(true)).toEqual(BLOCKED.filter((p) => p !== VIBRATE).sort());
