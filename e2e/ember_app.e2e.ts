@@ -227,6 +227,7 @@ describe('a second app from its description', () => {
     );
     expect(await page.title()).toBe('Book a table – Ember Lounge');
     await page.context().close();
+  });
 
   // The booking site's page: a photo field, a PDF, a calendar entry made in the page (blob:), a
   // receipt in its link (data:), a confirm dialog and sign-in at a provider that refuses
