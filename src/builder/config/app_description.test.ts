@@ -65,6 +65,8 @@ describe('the embedded app description', () => {
     expect(open[0]).toMatchObject({
       capabilities: ['microphone'],
       signInHosts: ['accounts.google.com'],
+      // The app's OS scheme: its id when the description names none.
+      signInReturnAddress: expect.stringMatching(/^com\.tavlino\.[a-z0-9.]+:\/\/sign-in$/),
     });
   });
 });

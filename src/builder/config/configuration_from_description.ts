@@ -36,7 +36,9 @@ import type {
   DashboardElementDescription,
 } from './app_description_schema';
 import { activityThemeOf, colorSchemeOf, globalThemeOf } from './description_themes';
-import type { AppSettings } from './settings_schema';
+import { osLinkSchemeOf } from './link_scheme';
+import { appIdOf, type AppSettings } from './settings_schema';
+import { signInReturnAddress } from '../../platform/sign_in_session/return_address';
 
 type PageBridgeDescription = NonNullable<
   Extract<ActivityDescription, { kind: 'web' }>['pageBridge']
@@ -97,7 +99,11 @@ export function createConfiguration(
     const { capabilities, signInHosts } = description().webPages;
     return capabilities.length === 0 && signInHosts.length === 0
       ? WebPageOptions.none
-      : new WebPageOptions(capabilities, signInHosts);
+      : new WebPageOptions(
+          capabilities,
+          signInHosts,
+          signInReturnAddress(osLinkSchemeOf(description().native, appIdOf(settings()))),
+        );
   });
 
   const baseFields = (a: ActivityDescription): BaseActivityModelFields => ({

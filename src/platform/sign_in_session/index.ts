@@ -2,7 +2,7 @@ import { createPort } from '../port';
 import { createSignInSession } from './sign_in_session';
 
 export * from './types';
-export { SIGN_IN_RETURN_ADDRESS } from './return_address';
+export { signInReturnAddress } from './return_address';
 
 /** The system's sign-in session (tests put a fake here). */
 export const signInSessionPort = createPort('sign-in session', createSignInSession);

@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { SIGN_IN_RETURN_ADDRESS, siteAddressOfReturn } from './return_address';
+import { siteAddressOfReturn } from './return_address';
 import type { SignInSession } from './types';
 
 /**
@@ -9,15 +9,15 @@ import type { SignInSession } from './types';
  */
 export function createSignInSession(): SignInSession {
   return {
-    async open(url) {
+    async open(url, returnAddress) {
       let result: WebBrowser.WebBrowserAuthSessionResult;
       try {
-        result = await WebBrowser.openAuthSessionAsync(url, SIGN_IN_RETURN_ADDRESS);
+        result = await WebBrowser.openAuthSessionAsync(url, returnAddress);
       } catch (error) {
         return { kind: 'failed', reason: error instanceof Error ? error.message : String(error) };
       }
       if (result.type !== 'success') return { kind: 'cancelled' };
-      const site = siteAddressOfReturn(result.url);
+      const site = siteAddressOfReturn(result.url, returnAddress);
       return site === undefined ? { kind: 'cancelled' } : { kind: 'returned', url: site };
     },
   };

@@ -11,5 +11,6 @@ export type SignInResult =
  * from the app's web view, whose cookies it does not share.
  */
 export interface SignInSession {
-  open(url: string): Promise<SignInResult>;
+  /** `returnAddress`: the app's address a site sends the browser to when sign-in is done. */
+  open(url: string, returnAddress: string): Promise<SignInResult>;
 }

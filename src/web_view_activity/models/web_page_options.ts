@@ -8,13 +8,15 @@ export type PageCapability = 'camera' | 'microphone';
  * the web activity as the runtime builds it by default: no capability, no sign-in hand-off.
  */
 export class WebPageOptions extends Equatable {
-  static readonly none = new WebPageOptions([], []);
+  static readonly none = new WebPageOptions([], [], '');
 
   constructor(
     /** What pages may ask for; a request for anything else is refused. */
     readonly capabilities: readonly PageCapability[],
     /** Hosts (lower-case, `host` or `host:port`) whose pages open in the system sign-in session. */
     readonly signInHosts: readonly string[],
+    /** Where sites send the sign-in browser back to: the app's OS scheme's sign-in address. */
+    readonly signInReturnAddress: string,
   ) {
     super();
     Object.freeze(this.capabilities);
@@ -22,6 +24,6 @@ export class WebPageOptions extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [this.capabilities, this.signInHosts];
+    return [this.capabilities, this.signInHosts, this.signInReturnAddress];
   }
 }

@@ -27,7 +27,7 @@ const model = new WebViewModel({
   initialUrl: 'https://shop.example/',
   zoomEnabled: false,
   pullToRefreshEnabled: false,
-  pageOptions: new WebPageOptions(['camera'], ['id.example']),
+  pageOptions: new WebPageOptions(['camera'], ['id.example'], 'shopapp://sign-in'),
 });
 
 const Stack = createNativeStackNavigator();
@@ -77,8 +77,8 @@ beforeEach(() => {
   shared.length = 0;
   webViewPort.override(FakeWebView);
   signInSessionPort.override({
-    open: (url) => {
-      signIns.push(url);
+    open: (url, returnAddress) => {
+      signIns.push(`${url} back to ${returnAddress}`);
       return new Promise((resolve) => (endSignIn = resolve));
     },
   });
@@ -108,7 +108,7 @@ describe("what a web activity's pages offer and ask for", () => {
     expect(props().shouldOverrideNavigation({ url: provider, isMainFrame: true })).toBe('cancel');
     // In a frame the provider's page is the web view's (an embedded sign-in button, say).
     expect(props().shouldOverrideNavigation({ url: provider, isMainFrame: false })).toBe('allow');
-    expect(signIns).toEqual([provider]);
+    expect(signIns).toEqual([`${provider} back to shopapp://sign-in`]);
     await act(async () => endSignIn({ kind: 'returned', url: 'https://shop.example/back?t=1' }));
     expect(loaded).toEqual(['https://shop.example/back?t=1']);
   });

@@ -39,9 +39,10 @@ describe('the sign-in hand-off', () => {
     const opened: string[] = [];
     const wentOn: string[] = [];
     let end: (result: SignInResult) => void = () => {};
-    const handOff = new SignInHandOff(HOSTS, {
+    const handOff = new SignInHandOff(HOSTS, 'shopapp://sign-in', {
       session: () => ({
-        open: (url) => {
+        open: (url, returnAddress) => {
+          expect(returnAddress).toBe('shopapp://sign-in');
           opened.push(url);
           return new Promise((resolve) => (end = resolve));
         },
@@ -82,10 +83,10 @@ describe('the sign-in hand-off', () => {
     expect(handOff.takesOver('https://accounts.google.com/', false)).toBe(false);
     expect(handOff.takesOver('https://shop.example/login', true)).toBe(false);
     expect(
-      new SignInHandOff([], { session: () => ({ open: jest.fn() }), goOn: jest.fn() }).takesOver(
-        'https://accounts.google.com/',
-        true,
-      ),
+      new SignInHandOff([], 'shopapp://sign-in', {
+        session: () => ({ open: jest.fn() }),
+        goOn: jest.fn(),
+      }).takesOver('https://accounts.google.com/', true),
     ).toBe(false);
     expect(opened).toEqual([]);
   });

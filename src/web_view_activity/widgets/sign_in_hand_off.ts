@@ -49,6 +49,7 @@ export class SignInHandOff {
 
   constructor(
     private readonly _hosts: readonly string[],
+    private readonly _returnAddress: string,
     private readonly _deps: SignInHandOffDeps,
   ) {}
 
@@ -66,7 +67,7 @@ export class SignInHandOff {
 
   private async _run(url: string): Promise<void> {
     try {
-      const result = await this._deps.session().open(url);
+      const result = await this._deps.session().open(url, this._returnAddress);
       if (result.kind === 'failed') {
         devLog(`Sign-in at ${url} could not open: ${result.reason}`);
       } else if (result.kind === 'returned') {

@@ -89,7 +89,7 @@ function WebViewPage({ model }: { model: WebViewModel }) {
   useEffect(() => () => void downloads.close(), [downloads]);
   const [signIn] = useState(
     () =>
-      new SignInHandOff(model.pageOptions.signInHosts, {
+      new SignInHandOff(model.pageOptions.signInHosts, model.pageOptions.signInReturnAddress, {
         session: () => signInSessionPort.get(),
         goOn: (url) => {
           if (mounted.current) cubit.webViewController?.loadUrl(url);
