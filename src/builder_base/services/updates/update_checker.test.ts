@@ -38,9 +38,13 @@ describe('when updates are looked for', () => {
     expect(fakes.updates.calls).toEqual(['check', 'check']);
   });
 
-  it('looks again on a return after the clock was moved back', async () => {
+  it('counts the hour on the steady clock: setting the device clock changes nothing', async () => {
     await started();
-    fakes.timers.time -= 2 * 24 * 3600 * 1000;
+    fakes.timers.setWallClock(-2 * 24 * 3600 * 1000);
+    fakes.lifecycle.emit('resumed');
+    await flushPromises();
+    expect(fakes.updates.calls).toEqual(['check']);
+    fakes.timers.advance(UPDATE_CHECK_GAP_MS);
     fakes.lifecycle.emit('resumed');
     await flushPromises();
     expect(fakes.updates.calls).toEqual(['check', 'check']);

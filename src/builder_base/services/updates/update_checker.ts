@@ -56,14 +56,14 @@ export class UpdateChecker {
   }
 
   private onLifecycle(state: LifecycleState): void {
-    if (state === 'resumed' && isCheckDue(this.lastCheckAt, timersPort.get().now())) {
+    if (state === 'resumed' && isCheckDue(this.lastCheckAt, timersPort.get().elapsed())) {
       this.checkNow();
     }
   }
 
   private checkNow(): void {
     if (this.running) return;
-    this.lastCheckAt = timersPort.get().now();
+    this.lastCheckAt = timersPort.get().elapsed();
     this.running = this.checkAndDownload().finally(() => {
       this.running = undefined;
     });
