@@ -87,6 +87,9 @@ export function descriptionOf({ name, title, color, now = Math.floor(Date.now() 
         splash: { image: 'icons/splash_icon.png', backgroundColor: color.toUpperCase() },
         primaryColor: color.toUpperCase(),
         locationUsage: `${title} shares your location only with the page you have open, when that page asks for it.`,
+        cameraUsage: `${title} uses the camera only when a page you have open asks for it, such as to attach a photo you take.`,
+        microphoneUsage: `${title} uses the microphone only when a page you have open asks for it, such as to record a voice note.`,
+        photoLibraryAddUsage: `${title} saves a picture to your photo library only when you choose to.`,
       },
       theme: {
         colorScheme: {

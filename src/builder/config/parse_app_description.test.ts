@@ -183,8 +183,8 @@ describe('app description', () => {
           }),
       ),
       [
-        '"webPages.capabilities[2]" must be one of camera, microphone',
-        '"webPages.signInHosts[1]" must be a lower-case host name like "accounts.google.com"',
+        '"webPages.capabilities[#2]" must be one of camera, microphone',
+        '"webPages.signInHosts[#1]" must be a lower-case host name like "accounts.google.com"',
       ],
     ],
   ])('names %s', (_name, raw, expected) => {
