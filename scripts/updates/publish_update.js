@@ -28,6 +28,7 @@ const {
   signBufferRSASHA256AndVerify,
 } = require('@expo/code-signing-certificates');
 
+const { contentTypeOf } = require('./content_types');
 const { NAME } = require('./update_protocol');
 
 const ROOT = resolve(__dirname, '../..');
@@ -101,20 +102,6 @@ function uuidOf(/** @type {string} */ hex) {
   const s = h.join('');
   return `${s.slice(0, 8)}-${s.slice(8, 12)}-${s.slice(12, 16)}-${s.slice(16, 20)}-${s.slice(20)}`;
 }
-
-/** @type {Record<string, string>} */
-const MIME = {
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.html': 'text/html',
-  '.json': 'application/json',
-};
 
 /** Writes a file whole or not at all: a reader never sees half of it. */
 function writeAtomically(/** @type {string} */ path, /** @type {Buffer | string} */ data) {
@@ -254,7 +241,7 @@ function publishUpdate({ argv, env = process.env, log = console.log, now = () =>
       const launchAsset = asset(files.bundle, '.bundle', 'application/javascript');
       const assets = files.assets.map((/** @type {{ path: string, ext: string }} */ a) => {
         const extension = `.${a.ext}`;
-        return asset(a.path, extension, MIME[extension] ?? 'application/octet-stream');
+        return asset(a.path, extension, contentTypeOf(extension));
       });
       const id = uuidOf(
         createHash('sha256')

@@ -9,6 +9,7 @@
  */
 const http = require('node:http');
 
+const { contentTypeOf } = require('./content_types');
 const {
   RequestError,
   multipart,
@@ -17,23 +18,6 @@ const {
 } = require('./update_protocol');
 
 const ASSET_PATH = /^\/assets\/([A-Za-z0-9_-]{43})(\.[A-Za-z0-9]{1,10})?$/;
-
-/** @type {Record<string, string>} */
-const CONTENT_TYPES = {
-  '.hbc': 'application/javascript',
-  '.bundle': 'application/javascript',
-  '.js': 'application/javascript',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.html': 'text/html; charset=utf-8',
-  '.json': 'application/json',
-};
 
 /**
  * The current release of one channel, runtime version and platform: the record with the greatest
@@ -100,8 +84,9 @@ async function answerAsset(store, req, res, match) {
   const [, hash, extension = ''] = match;
   const data = await store.read(`assets/${hash}${extension}`);
   if (!data) throw new RequestError(404, 'No such asset');
+  const contentType = contentTypeOf(extension);
   res.writeHead(200, {
-    'content-type': CONTENT_TYPES[extension.toLowerCase()] ?? 'application/octet-stream',
+    'content-type': contentType === 'text/html' ? 'text/html; charset=utf-8' : contentType,
     'content-length': data.length,
     // Named by their content's hash: never changes, so any cache or CDN may keep it for good.
     'cache-control': 'public, max-age=31536000, immutable',
