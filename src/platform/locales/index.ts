@@ -1,35 +1,18 @@
-import { getLocales } from 'expo-localization';
-
 import { lazy } from '../lazy';
 import { createPort } from '../port';
+import { deviceLocaleList } from './device_locale_list';
+import type { PlatformLocale } from './platform_locale';
 
-export interface PlatformLocale {
-  readonly languageCode: string;
-  readonly countryCode?: string;
-  readonly scriptCode?: string;
-}
+export type { PlatformLocale } from './platform_locale';
 
 export interface DeviceLocales {
   /** The device's preferred locales, in the device's order, as they were at start. */
   preferred(): readonly PlatformLocale[];
 }
 
-/** Expo's locale list, read once: on the web each read costs tens of milliseconds of CPU. */
+/** The platform's locale list, read once. */
 export function readDeviceLocalesOnce(): DeviceLocales {
-  const read = lazy((): readonly PlatformLocale[] =>
-    getLocales().flatMap((l) =>
-      l.languageCode
-        ? [
-            {
-              languageCode: l.languageCode,
-              countryCode: l.regionCode ?? undefined,
-              scriptCode: l.languageScriptCode ?? undefined,
-            },
-          ]
-        : [],
-    ),
-  );
-  return { preferred: read };
+  return { preferred: lazy(deviceLocaleList) };
 }
 
 export const deviceLocalesPort = createPort<DeviceLocales>('device locales', readDeviceLocalesOnce);
