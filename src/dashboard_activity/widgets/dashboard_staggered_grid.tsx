@@ -18,6 +18,7 @@ import type {
 } from '../../builder_base/widgets/dashboard/dashboard_widget';
 import { isHiddenLayout } from '../../platform/accessibility/hidden_layout';
 import { createScope } from '../../platform/state/scope';
+import { useDistinctState } from '../../platform/state/use_distinct_state';
 import { useOffsetRestoredOnShow } from '../../platform/use_offset_restored_on_show';
 import type { TargetPlatform } from '../../platform/theme/theme';
 import { useTheme } from '../../platform/theme/theme_scope';
@@ -155,7 +156,7 @@ function afterFirstPaint(task: () => void): () => void {
 /** The grid's width: the window's until the grid has been laid out, then its own. */
 function useGridWidth() {
   const window = useWindowDimensions();
-  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const [measured, setMeasured] = useDistinctState<number | undefined>(undefined);
   return {
     value: measured ?? window.width,
     onLayout: (event: LayoutChangeEvent) => {
@@ -236,7 +237,7 @@ export function DashboardStaggeredGridView({
 }) {
   const insets = useSafeAreaInsets();
   const [scrollOffset] = useState(() => new HeaderScrollOffset());
-  const [viewportHeight, setViewportHeight] = useState(useWindowDimensions().height);
+  const [viewportHeight, setViewportHeight] = useDistinctState(useWindowDimensions().height);
   return (
     <StoredScrollView
       style={styles.clip}

@@ -29,6 +29,7 @@ import { supportedLocales } from '../../builder_base/localization/supported_loca
 import { deviceLocalesPort } from '../../platform/locales';
 import { useAppNavigator } from '../../platform/navigation/navigator_scope';
 import { useCubitListener } from '../../platform/state/scope';
+import { useDistinctState } from '../../platform/state/use_distinct_state';
 import { copyTheme, type Theme } from '../../platform/theme/theme';
 import { ThemeScope } from '../../platform/theme/theme_scope';
 import type { DashboardModel } from '../models/dashboard_model';
@@ -176,7 +177,7 @@ function FirstChildWidget(props: FirstChildProps) {
 }
 
 function DashboardScrollView({ widgets, columnCount, scrollOffset, gridTop }: FirstChildProps) {
-  const [viewportHeight, setViewportHeight] = useState(useWindowDimensions().height);
+  const [viewportHeight, setViewportHeight] = useDistinctState(useWindowDimensions().height);
   const bottomInset = useSafeAreaInsets().bottom;
   return (
     <StoredScrollView

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { firstScreenMeasure, recordFirstScreenMeasure } from '../../platform/first_screen_measures';
@@ -7,6 +7,7 @@ import type {
   TileSpan,
 } from '../../builder_base/widgets/dashboard/dashboard_widget';
 import { isHiddenLayout } from '../../platform/accessibility/hidden_layout';
+import { useDistinctState } from '../../platform/state/use_distinct_state';
 import { type GridPlacement, indicesInBand, layoutStaggeredGrid } from './staggered_grid_layout';
 
 export interface StaggeredGridViewProps {
@@ -36,22 +37,25 @@ export function StaggeredGridView({
   mountBottom,
 }: StaggeredGridViewProps) {
   // A pre-rendered first screen comes with its heights, so that its first render draws it as shown.
-  const [natural, setNatural] = useState<ReadonlyMap<number, number>>(() =>
+  const [natural, setNatural] = useDistinctState<ReadonlyMap<number, number>>(() =>
     pageNaturalHeights(spans),
   );
   const layout = useMemo(
     () => layoutStaggeredGrid({ width, columnCount }, spans, (i) => natural.get(i)),
     [width, columnCount, spans, natural],
   );
-  const onNaturalHeight = useCallback((index: number, height: number) => {
-    recordFirstScreenMeasure(naturalHeightKey(index), height);
-    setNatural((old) => {
-      if (old.get(index) === height) return old;
-      const next = new Map(old);
-      next.set(index, height);
-      return next;
-    });
-  }, []);
+  const onNaturalHeight = useCallback(
+    (index: number, height: number) => {
+      recordFirstScreenMeasure(naturalHeightKey(index), height);
+      setNatural((old) => {
+        if (old.get(index) === height) return old;
+        const next = new Map(old);
+        next.set(index, height);
+        return next;
+      });
+    },
+    [setNatural],
+  );
   const mounted = indicesInBand(layout, mountTop, mountBottom);
   const measuring = mounted.some((i) => spans[i].height.kind === 'fit' && !natural.has(i));
   return (

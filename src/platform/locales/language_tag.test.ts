@@ -22,9 +22,8 @@ describe('language tags', () => {
     });
   });
 
-  it.each(['', '*', 'x-private', 'i-klingon', 'Latn', '12', 'e1-US'])(
-    '%j has no language',
-    (tag) => expect(localeOfLanguageTag(tag)).toBeUndefined(),
+  it.each(['', '*', 'x-private', 'i-klingon', 'Latn', '12', 'e1-US'])('%j has no language', (tag) =>
+    expect(localeOfLanguageTag(tag)).toBeUndefined(),
   );
 
   it("reads the browser's list in its order without Intl, skipping tags without a language", () => {
