@@ -24,6 +24,13 @@ if (manifests.status !== 0) {
   throw new Error('The asset manifests cannot be written (scripts/gen_asset_manifest.mjs)');
 }
 
+// Every production export (web and native) is tree-shaken: the libraries' barrels (Sentry's
+// above all) ship only what the app imports. The cost is build time: the shaken graph is
+// transformed again, uncached, at the end of each export (about a minute on a busy machine).
+// The development server is not affected (Expo optimises production bundles only).
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 // On the web, the public app config (with the settings in `extra`) is written into
