@@ -20,6 +20,8 @@ const vendorOnlyInPlatform = [
   'expo-store-review',
   'expo-file-system',
   'expo-sharing',
+  'react-native-svg',
+  '@expo/vector-icons/MaterialIcons',
 ].map((name) => ({ name, message: 'Use the port in src/platform instead.' }));
 
 // What differs by platform lives in src/platform, in helpers or .native/.web/.android files.

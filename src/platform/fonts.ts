@@ -3,7 +3,6 @@ import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
@@ -11,6 +10,7 @@ import { lazy } from './lazy';
 import { devLog } from './logs';
 
 import type { FontWeight } from './theme/text_style';
+import { MaterialIcon } from './icons/material_icon';
 
 /**
  * The faces the dashboard's first screen draws: its captions and its app-bar icons. Only these
@@ -18,7 +18,7 @@ import type { FontWeight } from './theme/text_style';
  */
 export const FIRST_SCREEN_FONTS = {
   Lato_700Bold,
-  ...MaterialIcons.font,
+  ...MaterialIcon.font,
 };
 
 /**

@@ -1,5 +1,6 @@
 import React from 'react';
-import { SvgXml } from 'react-native-svg';
+
+import { VectorXml } from '../../platform/vector/vector_drawing';
 
 /**
  * The builder's logo, the same drawing as `assets/tavlino_logo.svg` (a test keeps the two
@@ -31,7 +32,7 @@ const ASPECT_RATIO = 264 / 64;
 /** The logo drawn `width` wide, scaled to fit and centred. */
 export function TavlinoLogo({ width }: { width: number }) {
   return (
-    <SvgXml
+    <VectorXml
       xml={TAVLINO_LOGO_SVG}
       width={width}
       height={width / ASPECT_RATIO}

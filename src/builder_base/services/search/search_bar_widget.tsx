@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -25,6 +24,7 @@ import {
   SearchBarClosedState,
   SearchBarOpenState,
 } from './search_bar_bloc';
+import { MaterialIcon, type MaterialIconName } from '../../../platform/icons/material_icon';
 
 export const SEARCH_BAR_ANIMATION_MS = 400;
 /** The standard ease curve. */
@@ -209,7 +209,7 @@ function FieldIconButton({
   color,
   onPress,
 }: {
-  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+  icon: MaterialIconName;
   label: string;
   color: string;
   onPress: () => void;
@@ -222,7 +222,7 @@ function FieldIconButton({
       android_ripple={{ borderless: true }}
       style={styles.iconButton}
     >
-      <MaterialIcons {...DECORATIVE_PROPS} name={icon} size={24} color={color} />
+      <MaterialIcon {...DECORATIVE_PROPS} name={icon} size={24} color={color} />
     </Pressable>
   );
 }

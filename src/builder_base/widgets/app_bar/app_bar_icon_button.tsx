@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
@@ -10,8 +9,9 @@ import { useLayoutDirection } from '../../../platform/locales/layout_direction';
 import { cssColor } from '../../../platform/theme/color';
 import type { IconThemeData, Theme } from '../../../platform/theme/theme';
 import { useTheme } from '../../../platform/theme/theme_scope';
+import { MaterialIcon, type MaterialIconName } from '../../../platform/icons/material_icon';
 
-export type AppBarIconName = React.ComponentProps<typeof MaterialIcons>['name'];
+export type AppBarIconName = MaterialIconName;
 
 /** Space the button keeps around its icon. */
 const ICON_PADDING = 8;
@@ -86,7 +86,7 @@ export function AppBarIconButton({
       {busy ? (
         busy.indicator
       ) : (
-        <MaterialIcons
+        <MaterialIcon
           {...DECORATIVE_PROPS}
           name={icon}
           size={size}

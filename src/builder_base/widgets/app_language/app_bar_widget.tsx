@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import {
 } from '../../services/app_language/app_language_providers';
 import { CircularProgressIndicator } from '../progress/circular_progress_indicator';
 import { CountryCurrencyAppBarWidget } from './country_currency_app_bar_widget';
+import { MaterialIcon } from '../../../platform/icons/material_icon';
 
 /** The badge's content: language, " / ", currency. */
 export function AppBarWidget({ onAppBar }: { onAppBar: boolean }) {
@@ -48,7 +48,7 @@ function SelectedLanguageIcon({ color }: { color: string }) {
 }
 
 function LanguageIcon({ color }: { color: string }) {
-  return <MaterialIcons name="language" size={18} color={color} accessibilityLabel="Language" />;
+  return <MaterialIcon name="language" size={18} color={color} accessibilityLabel="Language" />;
 }
 
 const styles = StyleSheet.create({

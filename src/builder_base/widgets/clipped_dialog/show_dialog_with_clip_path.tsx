@@ -1,10 +1,10 @@
 import { Provider, type useStore } from 'jotai';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { cssColor } from '../../../platform/theme/color';
 import { useTheme } from '../../../platform/theme/theme_scope';
+import { VectorCanvas, VectorPath } from '../../../platform/vector/vector_drawing';
 import { AppBarWidget } from '../app_language/app_bar_widget';
 import { ContainerWidget } from '../app_language/container_widget';
 import type { CloseDialog, DialogHost } from '../modal_dialog/dialog_host';
@@ -68,9 +68,14 @@ function ClippedPanel({
   const panelTop = top + rect.height;
   return (
     <View pointerEvents="box-none" style={[styles.space, { top: topInset, width, height }]}>
-      <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Path d={toSvgPathData(steps)} fill={cssColor(theme.colorScheme.background)} />
-      </Svg>
+      <VectorCanvas
+        width={width}
+        height={height}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      >
+        <VectorPath d={toSvgPathData(steps)} fill={cssColor(theme.colorScheme.background)} />
+      </VectorCanvas>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close language selection"

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { ABOUT_ROUTE } from '../../activities/about_button';
 import { useStandardLabels } from '../../localization/standard_labels';
 import { DrawerControlScope } from './drawer_control';
 import { DrawerListRow } from './drawer_list_row';
+import { MaterialIcon } from '../../../platform/icons/material_icon';
 
 const DEFAULT_ICON_SIZE = 24;
 
@@ -27,7 +27,7 @@ export function AboutTile() {
     <DrawerListRow
       leading={
         <View style={[styles.leading, { minWidth: iconSize + 5 }]}>
-          <MaterialIcons
+          <MaterialIcon
             {...DECORATIVE_PROPS}
             name="info-outline"
             size={iconSize}

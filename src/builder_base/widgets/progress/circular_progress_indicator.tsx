@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { cssColor } from '../../../platform/theme/color';
 import { useTheme } from '../../../platform/theme/theme_scope';
+import { VectorCanvas, VectorCircle } from '../../../platform/vector/vector_drawing';
 import type { Color } from '../../../platform/theme/color';
 
 const DEFAULT_SIZE = 36;
@@ -48,8 +48,8 @@ export function CircularProgressIndicator({
       style={[styles.box, { width: size, height: size }]}
     >
       <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
-        <Svg width={size} height={size}>
-          <Circle
+        <VectorCanvas width={size} height={size}>
+          <VectorCircle
             cx={size / 2}
             cy={size / 2}
             r={radius}
@@ -59,7 +59,7 @@ export function CircularProgressIndicator({
             strokeLinecap="square"
             fill="none"
           />
-        </Svg>
+        </VectorCanvas>
       </Animated.View>
     </View>
   );
