@@ -54,6 +54,8 @@ module.exports = {
         '<rootDir>/src/web_view_activity/**/*.test.ts',
         '<rootDir>/src/web_view_activity/**/*.test.tsx',
         '<rootDir>/src/builder_base/services/updates/**/*.test.ts',
+        // The drawer is the platform's own on Android.
+        '<rootDir>/src/builder_base/widgets/drawer/**/*.test.tsx',
       ],
     },
   ],

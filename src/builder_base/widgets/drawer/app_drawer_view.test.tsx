@@ -106,13 +106,23 @@ describe('app drawer panel', () => {
   });
 });
 
+/**
+ * On Android the platform's drawer takes touches only once it reports itself open (after its
+ * slide); elsewhere the panel is there at once.
+ */
+function openedByMenuButton() {
+  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  const platformDrawer = screen.queryByTestId('page-drawer');
+  if (platformDrawer) fireEvent(platformDrawer, 'drawerOpen');
+}
+
 describe('page drawer', () => {
   beforeEach(() => installFakes());
 
   it('opens from the menu button of a page that carries it', () => {
     renderPage(<BaseActivityWidget model={dashboardModel()}>{null}</BaseActivityWidget>);
     expect(screen.queryByRole('button', { name: 'Chat with me' })).toBeNull();
-    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    openedByMenuButton();
     expect(screen.getByRole('button', { name: 'Chat with me' })).toBeTruthy();
     expect(screen.getByLabelText('Navigation menu')).toBeTruthy();
   });
@@ -123,7 +133,7 @@ describe('page drawer', () => {
       const { navigator } = renderPage(
         <BaseActivityWidget model={dashboardModel()}>{null}</BaseActivityWidget>,
       );
-      fireEvent.press(screen.getByLabelText('Open navigation menu'));
+      openedByMenuButton();
       const panel = screen.getByLabelText('Navigation menu');
       fireEvent.press(within(panel).getByRole('button', { name: 'About' }));
       expect(navigator.calls).toEqual(['push /about']);
@@ -148,7 +158,7 @@ describe('page drawer', () => {
         <BaseActivityWidget model={dashboardModel()}>{null}</BaseActivityWidget>,
       );
       expect(listeners).toHaveLength(0);
-      fireEvent.press(screen.getByLabelText('Open navigation menu'));
+      openedByMenuButton();
       expect(listeners).toHaveLength(1);
       let taken = false;
       act(() => {

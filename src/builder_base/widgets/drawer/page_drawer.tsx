@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { AccessibilityInfo, useWindowDimensions, type View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
+import { useWindowDimensions, type View } from 'react-native';
 
+import { DrawerLayout } from '../../../platform/drawer/drawer_layout';
 import { useLayoutDirection } from '../../../platform/locales/layout_direction';
 import { cssColor } from '../../../platform/theme/color';
 import { ThemeScope, useTheme } from '../../../platform/theme/theme_scope';
@@ -23,7 +23,9 @@ const PANEL_DISPOSE_MS = 500;
 
 /**
  * Gives a page the app drawer: it opens from the menu button (through `DrawerControlScope`) or
- * by a swipe from the start edge. Its panel exists only while it is open or moving.
+ * by a swipe from the start edge, and closes from the scrim, a swipe, an entry or the back key.
+ * Its panel exists only while it is open or moving. Each platform draws it its own way
+ * (platform/drawer); this is what they share.
  */
 export function PageDrawer({ drawer, children }: { drawer: AppDrawer; children: React.ReactNode }) {
   const ambient = useTheme();
@@ -56,39 +58,30 @@ export function PageDrawer({ drawer, children }: { drawer: AppDrawer; children: 
     return () => clearTimeout(timer);
   }, [open, panelBuilt]);
   return (
-    <Drawer
+    <DrawerLayout
       open={open}
       onOpen={control.open}
       onClose={control.close}
-      onGestureStart={() => setPanelBuilt(true)}
-      onTransitionStart={(closing) => {
-        if (!closing) setPanelBuilt(true);
-      }}
-      onTransitionEnd={(closing) => {
-        if (!closing) return;
-        setPanelBuilt(false);
-        // The screen reader goes back to the button that opened the drawer.
-        if (menuButton.current)
-          AccessibilityInfo.sendAccessibilityEvent(menuButton.current, 'focus');
-      }}
+      onPanelNeeded={() => setPanelBuilt(true)}
+      onClosed={() => setPanelBuilt(false)}
       direction={direction}
-      drawerType="front"
-      overlayAccessibilityLabel={labels.dismiss}
-      drawerStyle={{
-        width: Math.min(DRAWER_WIDTH, screen.width - MIN_UNCOVERED),
-        backgroundColor: cssColor(theme.drawerBackgroundColor ?? theme.colorScheme.background),
-      }}
-      renderDrawerContent={() =>
+      width={Math.min(DRAWER_WIDTH, screen.width - MIN_UNCOVERED)}
+      backgroundColor={cssColor(theme.drawerBackgroundColor ?? theme.colorScheme.background)}
+      scrimLabel={labels.dismiss}
+      panelLabel={labels.navigationMenu}
+      returnFocusTo={menuButton}
+      panel={
         open || panelBuilt ? (
           <ThemeScope.Value value={theme}>
             <DrawerControlScope.Value value={control}>
-              <AppDrawerView drawer={drawer} />
+              {/* The platform's panel carries the name. */}
+              <AppDrawerView drawer={drawer} labelled={false} />
             </DrawerControlScope.Value>
           </ThemeScope.Value>
         ) : null
       }
     >
       <DrawerControlScope.Value value={control}>{children}</DrawerControlScope.Value>
-    </Drawer>
+    </DrawerLayout>
   );
 }

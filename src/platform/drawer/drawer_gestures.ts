@@ -1,4 +1,4 @@
-import type { LayoutDirection } from '../../../platform/locales/layout_direction';
+import type { LayoutDirection } from '../locales/layout_direction';
 
 /** How far from the start edge a swipe may begin, as on native drawers. */
 export const SWIPE_EDGE_WIDTH = 32;
