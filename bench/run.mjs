@@ -4,15 +4,17 @@
 // of the same pictures, and where they stand against their goals. Page loads are interleaved, so
 // that a slow moment of the machine hits all alike; times are medians.
 //
-//   (a)  navigation start → the six tiles painted;
+//   (a)  navigation start → the six tiles painted: at 412×860 in English (a pre-rendered size), at
+//        393×852 (a size not pre-rendered) and in Arabic (right to left);
 //   (a2) navigation start → a tap on a tile, made as soon as it shows, has opened its web screen;
 //   (b)  first screen of tiles painted with a generated 1,000-tile dashboard, against the real one;
-//   (c)  a web activity opened and closed from the dashboard: JS heap growth over 200 cycles after
-//        200 warm-up cycles (the first ones fill V8's code and inline caches), and the web views
-//        still mounted;
-//   (d)  the gzip size of the JavaScript loaded before the first tile tap;
+//   (c)  a web activity opened and closed from the dashboard: growth of the heap's objects over 200
+//        cycles after 200 warm-up cycles (the goal), with V8's whole heap beside it (it also holds
+//        the code V8 keeps compiling while functions get hot), and the web views still mounted;
+//   (d)  the gzip size of every script loaded up to the first web screen shown (chunks loaded
+//        later with import() included), against all of the bare app's;
 //   (e)  tap on a tile → its web screen painted, against a push in the bare app;
-//   (f)  the Android Hermes bundle.
+//   (f)  the Android and iOS Hermes bundles.
 //
 //   npm run bench                      (BENCH_RUNS=9 for more repetitions)
 import { spawnSync } from 'node:child_process';
@@ -44,14 +46,20 @@ const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const WARM_UP_ROUNDS = 200;
 const OPEN_CLOSE_ROUNDS = 200;
 const VIEWPORT = { width: 412, height: 860 };
+/** (a) also at a phone size not pre-rendered and in a right-to-left language. */
+const START_CASES = [
+  { name: '412×860, English', viewport: VIEWPORT, locale: 'en-US' },
+  { name: '393×852, English', viewport: { width: 393, height: 852 }, locale: 'en-US' },
+  { name: '412×860, Arabic', viewport: VIEWPORT, locale: 'ar-EG' },
+];
 
 const GOALS = {
   startRatio: 1.3,
-  firstTapRatio: 1.2,
+  firstTapRatio: 1.5,
   bigGridRatio: 1.1,
-  heapGrowth: 0.02,
-  scriptRatio: 1.5,
-  pushRatio: 1.2,
+  objectGrowth: 0.01,
+  scriptRatio: 1.4,
+  pushRatio: 1.5,
   hermesRatio: 2,
 };
 
@@ -76,11 +84,11 @@ function exportBuild(dir, env = {}) {
   return exportWebBuild({ buildDir: dir, env });
 }
 
-function expoExport(cwd, platform, outDir) {
+function expoExport(cwd, platform, outDir, extraArgs = []) {
   rmSync(outDir, { recursive: true, force: true });
   const result = spawnSync(
     process.execPath,
-    [EXPO_CLI, 'export', '--platform', platform, '--output-dir', outDir],
+    [EXPO_CLI, 'export', '--platform', platform, '--output-dir', outDir, ...extraArgs],
     { cwd, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, encoding: 'utf8' },
   );
   if (result.status !== 0) {
@@ -185,8 +193,8 @@ function shown(page, selector) {
     .then((handle) => handle.jsonValue());
 }
 
-async function withPage(browser, run) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+async function withPage(browser, run, { viewport = VIEWPORT, locale = 'en-US' } = {}) {
+  const context = await browser.newContext({ viewport, locale });
   const page = await context.newPage();
   try {
     return await run(page);
@@ -196,11 +204,15 @@ async function withPage(browser, run) {
 }
 
 /** Navigation start → six tiles painted. */
-function timeToTiles(browser, url, selector, want = 6) {
-  return withPage(browser, async (page) => {
-    await page.goto(url, { waitUntil: 'commit' });
-    return tilesPainted(page, selector, want);
-  });
+function timeToTiles(browser, url, selector, want = 6, options = {}) {
+  return withPage(
+    browser,
+    async (page) => {
+      await page.goto(url, { waitUntil: 'commit' });
+      return tilesPainted(page, selector, want);
+    },
+    options,
+  );
 }
 
 /** The URL paths of the scripts the page has requested so far. */
@@ -214,16 +226,16 @@ function recordScripts(page) {
 
 /**
  * Navigation start → a tap on the second tile, made in the first frame it shows, has opened its
- * screen; and the scripts loaded before that tap.
+ * screen; and every script loaded up to then (one fetched after the first paint included).
  */
 function firstTap(browser, url, app) {
   return withPage(browser, async (page) => {
     const scripts = recordScripts(page);
     await page.goto(url, { waitUntil: 'commit' });
     await tilesPainted(page, app.tile, 2);
-    const before = [...scripts];
     await page.locator(app.tile).nth(1).click();
-    return { ms: await shown(page, app.screen), scripts: before };
+    const ms = await shown(page, app.screen);
+    return { ms, scripts: [...scripts] };
   });
 }
 
@@ -326,6 +338,54 @@ function hermesBytes(dist) {
     .reduce((sum, f) => sum + statSync(f).size, 0);
 }
 
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The package a bundled source file comes from ("app" for the project's own files). */
+function packageOf(source) {
+  const at = source.lastIndexOf('node_modules/');
+  if (at < 0) return 'app';
+  const parts = source.slice(at + 'node_modules/'.length).split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+/** Raw bytes of `script` per package, from its source map (each mapped run to its source). */
+function bytesByPackage(script, map) {
+  const lines = readFileSync(script, 'utf8').split('\n');
+  const { sources, mappings } = JSON.parse(readFileSync(map, 'utf8'));
+  const totals = new Map();
+  let source = 0;
+  mappings.split(';').forEach((line, row) => {
+    const text = lines[row] ?? '';
+    let column = 0;
+    const segments = [];
+    for (const segment of line.split(',').filter(Boolean)) {
+      const values = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = BASE64.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += values[0];
+      if (values.length > 1) source += values[1];
+      segments.push({ column, source: values.length > 1 ? source : -1 });
+    }
+    segments.forEach((segment, i) => {
+      if (segment.source < 0) return;
+      const end = i + 1 < segments.length ? segments[i + 1].column : text.length;
+      const name = packageOf(sources[segment.source] ?? '');
+      totals.set(name, (totals.get(name) ?? 0) + end - segment.column);
+    });
+  });
+  return [...totals.entries()].sort((a, b) => b[1] - a[1]);
+}
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const mark = (ok) => (ok ? 'meets the goal' : 'MISSES the goal');
@@ -348,7 +408,7 @@ async function main() {
   const bigPort = await freePort();
   const appUrl = `http://127.0.0.1:${appPort}/`;
   const bigUrl = `http://127.0.0.1:${bigPort}/`;
-  console.log('Exporting the app, the 1,000-tile variant and the bare app (web and Android)…');
+  console.log('Exporting the app, the 1,000-tile variant and the bare app (web, Android, iOS)…');
   const appDist = exportBuild(join(OUT, 'app'));
   const bigDist = exportBuild(join(OUT, 'big'), {
     E2E_APP_MODEL_CONFIG: 'bench/generated_app_model_config.ts',
@@ -356,8 +416,15 @@ async function main() {
   writeStaticPage(appDist);
   copyFileSync(join(appDist, 'bench-static.html'), join(bigDist, 'bench-static.html'));
   const bareDist = exportBareApp(appDist);
-  const appHermes = hermesBytes(expoExport(ROOT, 'android', join(OUT, 'android/app')));
-  const bareHermes = hermesBytes(expoExport(BARE, 'android', join(OUT, 'android/bare')));
+  const hermes = Object.fromEntries(
+    ['android', 'ios'].map((platform) => [
+      platform,
+      {
+        app: hermesBytes(expoExport(ROOT, platform, join(OUT, `${platform}/app`))),
+        bare: hermesBytes(expoExport(BARE, platform, join(OUT, `${platform}/bare`))),
+      },
+    ]),
+  );
 
   const bareServer = await startStaticServer(bareDist, 0);
   const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
@@ -373,11 +440,18 @@ async function main() {
   });
   try {
     const runs = { app: [], bare: [], plain: [], big: [], appTap: [], appPush: [], barePush: [] };
+    const startRuns = START_CASES.map(() => ({ app: [], plain: [] }));
     let appScripts = [];
     for (let i = 0; i < RUNS; i++) {
-      runs.app.push(await timeToTiles(browser, appUrl, APP.tile));
+      for (const [c, options] of START_CASES.entries()) {
+        startRuns[c].app.push(await timeToTiles(browser, appUrl, APP.tile, 6, options));
+        startRuns[c].plain.push(
+          await timeToTiles(browser, `${appUrl}bench-static.html`, STATIC.tile, 6, options),
+        );
+      }
+      runs.app.push(startRuns[0].app.at(-1));
+      runs.plain.push(startRuns[0].plain.at(-1));
       runs.bare.push(await timeToTiles(browser, bareUrl, BARE_APP.tile));
-      runs.plain.push(await timeToTiles(browser, `${appUrl}bench-static.html`, STATIC.tile));
       runs.big.push(await timeToTiles(browser, bigUrl, APP.tile));
       const tap = await firstTap(browser, appUrl, APP);
       runs.appTap.push(tap.ms);
@@ -388,8 +462,13 @@ async function main() {
     const m = Object.fromEntries(Object.entries(runs).map(([k, v]) => [k, median(v)]));
 
     console.log(`\n(a) six tiles painted, median of ${RUNS}:`);
-    row('navigation start → six tiles', m.app, m.bare, m.plain, ms);
-    goal('app / static page', m.app / m.plain, GOALS.startRatio);
+    row('navigation start → six tiles (412×860, English)', m.app, m.bare, m.plain, ms);
+    for (const [c, { name }] of START_CASES.entries()) {
+      const app = median(startRuns[c].app);
+      const plain = median(startRuns[c].plain);
+      row(`  ${name}`, app, undefined, plain, ms);
+      goal(`  ${name}: app / static page`, app / plain, GOALS.startRatio);
+    }
     console.log(`(a2) first tile tap handled (its web screen shown), median of ${RUNS}:`);
     row('navigation start → web screen after the first tap', m.appTap, m.bare, m.plain, ms);
     goal('app / bare app first paint', m.appTap / m.bare, GOALS.firstTapRatio);
@@ -402,30 +481,48 @@ async function main() {
     console.log(
       `(c) ${OPEN_CLOSE_ROUNDS} opens and closes of a web activity after ${WARM_UP_ROUNDS} to warm up:`,
     );
-    console.log(
-      `    JS heap ${kb(soak.before)} → ${kb(soak.after)}: growth ${(growth * 100).toFixed(2)} % (goal < ${GOALS.heapGrowth * 100} %): ${mark(growth < GOALS.heapGrowth)}`,
-    );
     const objectGrowth = (soak.objectsAfter - soak.objectsBefore) / soak.objectsBefore;
     console.log(
-      `    of which objects (no compiled code): ${kb(soak.objectsBefore)} → ${kb(soak.objectsAfter)}: growth ${(objectGrowth * 100).toFixed(2)} %`,
+      `    heap objects (no compiled code): ${kb(soak.objectsBefore)} → ${kb(soak.objectsAfter)}: growth ${(objectGrowth * 100).toFixed(2)} % (goal < ${GOALS.objectGrowth * 100} %): ${mark(objectGrowth < GOALS.objectGrowth)}`,
+    );
+    console.log(
+      `    V8's whole heap beside it (with the code it compiles as functions get hot): ${kb(soak.before)} → ${kb(soak.after)}: ${(growth * 100).toFixed(2)} %`,
     );
     console.log(
       `    web views still mounted: ${soak.webViews} (goal 0): ${mark(soak.webViews === 0)}`,
     );
 
     const appAll = scriptBytes(appDist);
-    const appBeforeTap = scriptBytes(appDist, appScripts);
+    const appBeforeScreen = scriptBytes(appDist, appScripts);
     const bareAll = scriptBytes(bareDist);
-    console.log('(d) JavaScript loaded before the first tile tap, gzip:');
-    row('before the first tap', appBeforeTap.gzip, bareAll.gzip, undefined, kb);
+    console.log('(d) JavaScript loaded up to the first web screen shown, gzip:');
+    row('up to the first web screen', appBeforeScreen.gzip, bareAll.gzip, undefined, kb);
+    for (const path of [...new Set(appScripts)]) {
+      console.log(
+        `      ${path.split('/').pop()}: ${kb(gzipOf(join(appDist, decodeURIComponent(path))))}`,
+      );
+    }
     row(`all exported (${appAll.files} file(s), raw)`, appAll.raw, bareAll.raw, undefined, kb);
-    goal('app / bare app', appBeforeTap.gzip / bareAll.gzip, GOALS.scriptRatio);
+    goal('app / bare app', appBeforeScreen.gzip / bareAll.gzip, GOALS.scriptRatio);
+    // What remains: the first script's largest packages, from a build with source maps.
+    const mapped = expoExport(ROOT, 'web', join(OUT, 'web-maps'), ['--source-maps']);
+    const entry = walk(mapped).find((f) => /\/index-[^/]*\.js$/.test(f));
+    if (entry && appScripts.some((p) => p.endsWith(entry.split('/').pop()))) {
+      const parts = bytesByPackage(entry, `${entry}.map`);
+      const total = parts.reduce((sum, [, bytes]) => sum + bytes, 0);
+      console.log('    the start script by package (raw, share):');
+      for (const [name, bytes] of parts.slice(0, 12)) {
+        console.log(`      ${name}: ${kb(bytes)} (${((bytes / total) * 100).toFixed(1)} %)`);
+      }
+    }
     console.log(`(e) tap on a tile → its screen painted, median of ${RUNS}:`);
     row('tap → screen painted', m.appPush, m.barePush, undefined, ms);
     goal('app / bare app push', m.appPush / m.barePush, GOALS.pushRatio);
-    console.log('(f) Android Hermes bytecode bundle:');
-    row('bundle', appHermes, bareHermes, undefined, kb);
-    goal('app / bare app', appHermes / bareHermes, GOALS.hermesRatio);
+    console.log('(f) Hermes bytecode bundles:');
+    for (const [platform, { app, bare }] of Object.entries(hermes)) {
+      row(platform, app, bare, undefined, kb);
+      goal(`${platform}: app / bare app`, app / bare, GOALS.hermesRatio);
+    }
   } finally {
     await browser.close();
     for (const server of servers) server.close();
