@@ -1,12 +1,13 @@
-import type React from 'react';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { GestureRoot } from '../platform/drawer/gesture_root';
-
-/** The app's outermost view: on native, the root the drawer's gestures need. */
+/** The app's outermost view. */
 export function RootWrapper({ children }: { children: React.ReactNode }) {
-  return <GestureRoot>{children}</GestureRoot>;
+  return <View style={styles.root}>{children}</View>;
 }
 
 /** Native measures the insets before the first frame. */
 export const INITIAL_SAFE_AREA_INSETS: EdgeInsets | undefined = undefined;
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { androidDrawerPosition } from './android_drawer_position';
+import { nativeDrawerSide } from './native_drawer_side';
 import type { DrawerLayoutProps } from './drawer_layout_props';
 
 const DISMISS_ACTION = 'dismiss';
@@ -43,7 +43,7 @@ export function DrawerLayout(props: DrawerLayoutProps) {
       ref={drawer}
       testID="page-drawer"
       drawerWidth={width}
-      drawerPosition={androidDrawerPosition(direction, I18nManager.isRTL)}
+      drawerPosition={nativeDrawerSide(direction, I18nManager.isRTL)}
       drawerBackgroundColor={backgroundColor}
       onDrawerStateChanged={(state) => {
         if (state !== 'Idle') latest.current.onPanelNeeded();
