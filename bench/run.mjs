@@ -425,6 +425,8 @@ async function main() {
       },
     ]),
   );
+  // Only the exports read it; the checked-in app is linted without it.
+  rmSync(join(BARE, 'pictures.generated.json'), { force: true });
 
   const bareServer = await startStaticServer(bareDist, 0);
   const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
