@@ -39,7 +39,7 @@ export function DrawerLayout(props: DrawerLayoutProps) {
   const [settle] = useState(() => (toOpen: boolean) => {
     Animated.timing(progress, {
       toValue: toOpen ? 1 : 0,
-      duration: SLIDE_MS,
+      duration: latest.current.reducedMotion ? 0 : SLIDE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: true,
     }).start(({ finished }) => {

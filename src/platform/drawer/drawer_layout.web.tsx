@@ -22,6 +22,7 @@ export function DrawerLayout({
   onPanelNeeded,
   onClosed,
   direction,
+  reducedMotion = false,
   width,
   backgroundColor,
   scrimLabel,
@@ -42,14 +43,14 @@ export function DrawerLayout({
     (toOpen: boolean) => {
       Animated.timing(progress, {
         toValue: toOpen ? 1 : 0,
-        duration: SLIDE_MS,
+        duration: reducedMotion ? 0 : SLIDE_MS,
         easing: Easing.out(Easing.cubic),
         useNativeDriver: false,
       }).start(({ finished }) => {
         if (finished && !toOpen) latestClosed.current();
       });
     },
-    [progress],
+    [progress, reducedMotion],
   );
 
   const wasOpen = useRef(false);
@@ -91,7 +92,7 @@ export function DrawerLayout({
               accessibilityLabel={scrimLabel}
               focusable={false}
               tabIndex={-1}
-              onPress={onClose}
+              onPress={() => onClose()}
               style={styles.fill}
             />
           </Animated.View>

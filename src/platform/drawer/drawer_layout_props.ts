@@ -19,6 +19,8 @@ export interface DrawerLayoutProps {
   /** The panel has slid out: its content may go. */
   onClosed(): void;
   readonly direction: LayoutDirection;
+  /** The person asked for less motion: the drawer shows and goes at once. */
+  readonly reducedMotion?: boolean;
   readonly width: number;
   readonly backgroundColor: string;
   /** What screen readers call the scrim, or the action that stands for it. */

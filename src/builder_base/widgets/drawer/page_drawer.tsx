@@ -1,8 +1,10 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions, type View } from 'react-native';
 
+import { useReducedMotion } from '../../../platform/accessibility/use_reduced_motion';
 import { DrawerLayout } from '../../../platform/drawer/drawer_layout';
 import { useLayoutDirection } from '../../../platform/locales/layout_direction';
+import { useHistoryEntryWhileOpen } from '../../../platform/navigation/use_history_entry_while_open';
 import { cssColor } from '../../../platform/theme/color';
 import { ThemeScope, useTheme } from '../../../platform/theme/theme_scope';
 import type { AppDrawer } from './app_drawer_model';
@@ -37,6 +39,10 @@ export function PageDrawer({ drawer, children }: { drawer: AppDrawer; children: 
   const [panelBuilt, setPanelBuilt] = useState(false);
   // Handed to the menu button through the drawer control, so made once like the control.
   const [menuButton] = useState(() => React.createRef<View>());
+  // With less motion asked for, the drawer is there (or gone) at once instead of sliding.
+  const reducedMotion = useReducedMotion();
+  // In the browser its history entry lets the back button close it (native: the back key below).
+  const historyEntry = useHistoryEntryWhileOpen(open, () => setOpen(false));
   const control = useMemo<DrawerControl>(
     () => ({
       open: () => {
@@ -45,11 +51,11 @@ export function PageDrawer({ drawer, children }: { drawer: AppDrawer; children: 
       },
       close: (then) => {
         setOpen(false);
-        then?.();
+        historyEntry.leave(then);
       },
       menuButton,
     }),
-    [menuButton],
+    [menuButton, historyEntry],
   );
   useDrawerBackKey(open, control.close);
   useEffect(() => {
@@ -61,10 +67,11 @@ export function PageDrawer({ drawer, children }: { drawer: AppDrawer; children: 
     <DrawerLayout
       open={open}
       onOpen={control.open}
-      onClose={control.close}
+      onClose={() => control.close()}
       onPanelNeeded={() => setPanelBuilt(true)}
       onClosed={() => setPanelBuilt(false)}
       direction={direction}
+      reducedMotion={reducedMotion}
       width={Math.min(DRAWER_WIDTH, screen.width - MIN_UNCOVERED)}
       backgroundColor={cssColor(theme.drawerBackgroundColor ?? theme.colorScheme.background)}
       scrimLabel={labels.dismiss}
