@@ -31,7 +31,9 @@ async function startBuild(env, suffix) {
   const baseUrl = `http://127.0.0.1:${port}/`;
   const dist = exportWebBuild({
     buildDir: resolve(ROOT, `${process.env.E2E_BUILD_DIR ?? '.e2e-build'}-${suffix}`),
-    env,
+    // The run's main build is tree-shaken as every shipped one is; the stand-ins, built several
+    // at a time, skip it: shaking adds about a minute to each export.
+    env: { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0', EXPO_UNSTABLE_TREE_SHAKING: '0', ...env },
   });
   const server = await serve(dist, port);
   return {
