@@ -30,6 +30,17 @@ function filePatches(patch: string): FilePatch[] {
   return files;
 }
 
+/**
+ * The library and version a patch file is for, as patch-package names it:
+ * `name+version[+sequence+label].patch`, with a scope's `/` written as `+`.
+ */
+function patchTarget(file: string): { library: string; version: string } {
+  const parts = file.replace(/\.patch$/, '').split('+');
+  const scoped = parts[0].startsWith('@');
+  const library = scoped ? `${parts[0]}/${parts[1]}` : parts[0];
+  return { library, version: parts[scoped ? 2 : 1] };
+}
+
 const patchFiles = readdirSync(PATCHES).filter((name) => name.endsWith('.patch'));
 
 describe('library patches', () => {
@@ -43,8 +54,19 @@ describe('library patches', () => {
     expect(patchFiles).toContain('react-native-webview+13.16.1+001+frames-and-gestures.patch');
   });
 
+  it.each([
+    [
+      'react-native-webview+13.16.1+001+frames-and-gestures.patch',
+      'react-native-webview',
+      '13.16.1',
+    ],
+    ['@react-navigation+core+7.25.1.patch', '@react-navigation/core', '7.25.1'],
+  ])('reads %s as %s %s', (file, library, version) => {
+    expect(patchTarget(file)).toEqual({ library, version });
+  });
+
   it.each(patchFiles)('%s is in the installed library', (name) => {
-    const [library, version] = name.replace(/\.patch$/, '').split('+');
+    const { library, version } = patchTarget(name);
     const installed = JSON.parse(
       readFileSync(join(ROOT, 'node_modules', library, 'package.json'), 'utf8'),
     ) as { version: string };
