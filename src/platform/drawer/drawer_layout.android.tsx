@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   type AccessibilityActionEvent,
@@ -8,19 +8,30 @@ import {
   View,
 } from 'react-native';
 
+import { AnimatedDrawerLayout } from './animated_drawer_layout';
 import { nativeDrawerSide } from './native_drawer_side';
 import type { DrawerLayoutProps } from './drawer_layout_props';
 
 const DISMISS_ACTION = 'dismiss';
 
 /**
- * The drawer on Android: the platform's own drawer layout, which brings the edge swipe, the
- * scrim (a tap on it closes), the slide and the screen reader's handling of the page under it,
- * without the gesture and animation libraries. The platform's scrim cannot be named, so the
- * panel offers a "dismiss" action under the scrim's label instead; Back closes it through the
- * page's back-key hook.
+ * The drawer on Android: the platform's own drawer layout, which slides whatever the person's
+ * reduce-motion setting says; with less motion asked for, the animated one, which shows and goes
+ * at once. Chosen when the page is built: changing layouts later would rebuild the page under it
+ * (and load its site again), so a page built before the setting changed keeps its drawer.
  */
 export function DrawerLayout(props: DrawerLayoutProps) {
+  const [animated] = useState(props.reducedMotion === true);
+  return animated ? <AnimatedDrawerLayout {...props} /> : <PlatformDrawerLayout {...props} />;
+}
+
+/**
+ * The platform's drawer layout brings the edge swipe, the scrim (a tap on it closes), the slide
+ * and the screen reader's handling of the page under it, without the gesture and animation
+ * libraries. Its scrim cannot be named, so the panel offers a "dismiss" action under the scrim's
+ * label instead; Back closes it through the page's back-key hook.
+ */
+function PlatformDrawerLayout(props: DrawerLayoutProps) {
   const { open, direction, width, backgroundColor, scrimLabel, panelLabel, panel } = props;
   const drawer = useRef<DrawerLayoutAndroid>(null);
   // What the platform's drawer last reported: it also opens and closes by itself (a swipe, the

@@ -74,7 +74,8 @@ function setUp(overrides: Partial<DrawerLayoutProps> = {}) {
   return {
     calls,
     returnFocusTo,
-    setOpen: (open: boolean) => view.rerender(<DrawerLayout {...props(open)} />),
+    setOpen: (open: boolean, later: Partial<DrawerLayoutProps> = {}) =>
+      view.rerender(<DrawerLayout {...props(open)} {...later} />),
     native: () => screen.UNSAFE_getByType(DrawerLayoutAndroid).props,
   };
 }
@@ -190,6 +191,39 @@ onIos('the drawer on iOS, without gesture or animation libraries', () => {
     if (taken) act(() => root.props.onResponderRelease(swipe.to(toX)));
     expect(taken).toBe(outcome !== 'page keeps it');
     expect(calls.onOpen).toHaveBeenCalledTimes(outcome === 'opens' ? 1 : 0);
+  });
+});
+
+describe('the drawer with less motion asked for', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  // Android's own drawer always slides, so there the animated one stands in.
+  it('shows and goes at once, without the platform drawer', () => {
+    jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+    const { calls, setOpen } = setUp({ reducedMotion: true });
+    expect(screen.UNSAFE_queryAllByType(DrawerLayoutAndroid)).toHaveLength(0);
+    setOpen(true);
+    expect(screen.getByRole('button', { name: 'Dismiss' })).toBeTruthy();
+    setOpen(false);
+    // One frame, where the slide takes a quarter of a second.
+    act(() => jest.advanceTimersByTime(20));
+    expect(calls.onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the page it holds when the setting changes', () => {
+    let builds = 0;
+    function Page() {
+      const [build] = React.useState(() => ++builds);
+      return <Text>page {build}</Text>;
+    }
+    const { setOpen } = setUp({ children: <Page /> });
+    setOpen(false, { reducedMotion: true });
+    setOpen(true, { reducedMotion: false });
+    expect(builds).toBe(1);
   });
 });
 
