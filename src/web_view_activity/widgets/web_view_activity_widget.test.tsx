@@ -19,6 +19,7 @@ import {
   webViewPort,
 } from '../../platform/web_view';
 import { appModelWith } from '../../test_support/app_model_for_tests';
+import * as toolbarModule from '../../builder_base/widgets/app_bar/toolbar';
 import { WebViewCubit } from '../models/web_view_cubit';
 import type { WebViewModel } from '../models/web_view_model';
 import { type Fakes, flushPromises, installFakes } from '../../test_support/fakes';
@@ -202,6 +203,28 @@ describe('web activity screen', () => {
         return node;
       })(),
     );
+  });
+
+  it('renders the app bars once: neither the screen’s own reports nor its guards render them again', async () => {
+    const toolbars = jest.spyOn(toolbarModule, 'Toolbar');
+    await startApp();
+    // The dashboard's app bar, drawn once.
+    expect(toolbars).toHaveBeenCalledTimes(1);
+    const view = await openWebActivity();
+    // The web screen's app bar, drawn once; the dashboard's under it is left alone.
+    expect(toolbars).toHaveBeenCalledTimes(2);
+    act(() => view.props.onProgress(30));
+    act(() => view.props.onProgress(60));
+    act(() => view.props.onProgress(100));
+    act(() => view.props.onLoadStop(main.url));
+    await flushPromises();
+    // Another screen over it and back again.
+    await openWebActivity(SHOP);
+    act(() => navigator.pop());
+    await flushPromises();
+    expect(screen.getByLabelText('Refresh')).toBeTruthy();
+    expect(toolbars).toHaveBeenCalledTimes(3);
+    toolbars.mockRestore();
   });
 
   it('reloads the page from the refresh button', async () => {

@@ -9,10 +9,11 @@ import { assetStorePort } from '../../platform/assets';
 import { fileSaverPort } from '../../platform/downloads';
 import { signInSessionPort } from '../../platform/sign_in_session';
 import { useAppNavigator } from '../../platform/navigation/navigator_scope';
-import { useBackRequestGuard } from '../../platform/navigation/use_back_request_guard';
+import { BackRequestGuard } from '../../platform/navigation/back_request_guard';
 import { useScreenFocused } from '../../platform/navigation/use_screen_focused';
 import { systemNavigatorPort } from '../../platform/system_navigator';
 import { useTheme } from '../../platform/theme/theme_scope';
+import { useDistinctState } from '../../platform/state/use_distinct_state';
 import { timersPort } from '../../platform/timers';
 import { raiseUncaught, runUncaught } from '../../platform/uncaught';
 import { InAppWebView, type PlatformWebViewProps } from '../../platform/web_view';
@@ -31,7 +32,7 @@ import { DownloadBanner } from './download_banner';
 import { APP_LINK_SCHEMES, packagedPageAddress } from './internal_link';
 import { handleInternalLink, type InternalLinkHandlers } from './internal_link_handling';
 import { handleLoadError } from './load_error_handling';
-import { LinkMoveGuard } from './link_move_guard';
+import { LinkMoveGuard, type LinkMoveScreen } from './link_move_guard';
 import { decideNavigation } from './navigation_decision';
 import { openPackagedPage } from './open_packaged_page';
 import { refreshAction } from './refresh_action';
@@ -96,8 +97,6 @@ function WebViewPage({ model }: { model: WebViewModel }) {
         },
       }),
   );
-  const focused = useScreenFocused();
-  useLayoutEffect(() => linkGuard.setCovered(!focused), [focused, linkGuard]);
 
   const pageModel = useMemo(
     () => model.copyWith({ appBarActions: [refreshAction(cubit, theme), ...model.appBarActions] }),
@@ -112,27 +111,6 @@ function WebViewPage({ model }: { model: WebViewModel }) {
   useLayoutEffect(() => {
     errorPageContext.current = { language, direction, scheme };
   }, [language, direction, scheme]);
-  // Until the first page has loaded the view shows the theme's background, not a white box.
-  const [firstLoadDone, setFirstLoadDone] = useState(false);
-  useEffect(() => {
-    const follow = (state: WebViewState) => {
-      if (state instanceof WebViewRefreshed) setFirstLoadDone(true);
-    };
-    follow(cubit.state);
-    return cubit.subscribe(follow);
-  }, [cubit]);
-
-  useBackRequestGuard(true, ({ leave }) =>
-    runUncaught(() =>
-      handleBack({
-        controller: cubit.webViewController,
-        isMounted: () => mounted.current,
-        canPop: () => navigator.canPop(),
-        pop: leave,
-        closeApp: () => systemNavigatorPort.get().closeApp(),
-      }),
-    ),
-  );
 
   // Moves this screen's own-scheme links started (a page's bridge call learns from it whether
   // its move was made).
@@ -237,11 +215,27 @@ function WebViewPage({ model }: { model: WebViewModel }) {
 
   return (
     <BaseActivityWidget model={pageModel}>
+      <BackRequestGuard
+        enabled
+        onBackRequest={({ leave }) =>
+          runUncaught(() =>
+            handleBack({
+              controller: cubit.webViewController,
+              isMounted: () => mounted.current,
+              canPop: () => navigator.canPop(),
+              pop: leave,
+              closeApp: () => systemNavigatorPort.get().closeApp(),
+            }),
+          )
+        }
+      />
+      <CoveredWhileUnfocused guard={linkGuard} />
       <View style={styles.page}>
-        <InAppWebView
+        <PageWebView
+          cubit={cubit}
+          loadingBackground={cssColor(theme.scaffoldBackgroundColor)}
           initialUrl={model.initialUrl}
           title={model.title}
-          backgroundColor={firstLoadDone ? undefined : cssColor(theme.scaffoldBackgroundColor)}
           zoomEnabled={model.zoomEnabled}
           pullToRefreshController={
             model.pullToRefreshEnabled ? cubit.pullToRefreshController : undefined
@@ -253,6 +247,41 @@ function WebViewPage({ model }: { model: WebViewModel }) {
         <DownloadBanner downloads={downloads} />
       </View>
     </BaseActivityWidget>
+  );
+}
+
+/**
+ * Tells the screen's link guard whether another route covers the screen, on its own so that a
+ * change of focus renders only it.
+ */
+function CoveredWhileUnfocused({ guard }: { guard: LinkMoveScreen }): null {
+  const focused = useScreenFocused();
+  useLayoutEffect(() => guard.setCovered(!focused), [focused, guard]);
+  return null;
+}
+
+/**
+ * The screen's web view. Until its first page has loaded it shows the theme's background, not a
+ * white box; the end of that load renders only the web view again.
+ */
+function PageWebView({
+  cubit,
+  loadingBackground,
+  ...props
+}: Omit<PlatformWebViewProps, 'backgroundColor'> & {
+  cubit: WebViewCubit;
+  loadingBackground: string;
+}) {
+  const [firstLoadDone, setFirstLoadDone] = useDistinctState(false);
+  useEffect(() => {
+    const follow = (state: WebViewState) => {
+      if (state instanceof WebViewRefreshed) setFirstLoadDone(true);
+    };
+    follow(cubit.state);
+    return cubit.subscribe(follow);
+  }, [cubit, setFirstLoadDone]);
+  return (
+    <InAppWebView {...props} backgroundColor={firstLoadDone ? undefined : loadingBackground} />
   );
 }
 
