@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { hiddenLayerProps } from '../../platform/accessibility/hidden_layer';
@@ -23,14 +23,24 @@ export function SearchCrossFade({ children, results }: SearchCrossFadeProps) {
   const state = useCubitState(SearchQueryCubitScope.use());
   const second = showsResults(state);
   const [progress] = useState(() => new Animated.Value(second ? 1 : 0));
+  // Where the last fade was headed: a page that opens on its content has nothing to fade (a
+  // fade without a native driver renders its layers again on every frame).
+  const target = useRef<number | undefined>(second ? 1 : 0);
   useEffect(() => {
+    const to = second ? 1 : 0;
+    if (target.current === to) return;
+    target.current = to;
     const animation = Animated.timing(progress, {
-      toValue: second ? 1 : 0,
+      toValue: to,
       duration: CROSS_FADE_MS,
       useNativeDriver: false,
     });
     animation.start();
-    return () => animation.stop();
+    return () => {
+      animation.stop();
+      // Stopped on its way: the next run starts from wherever it got to.
+      target.current = undefined;
+    };
   }, [second, progress]);
   const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useLayoutEffect } from 'react';
+import { Animated } from 'react-native';
 
 import { buildAppModel, simplybookApiConfig } from '../../builder/config/app_model_config';
 import { MyApp } from '../../builder/my_app';
@@ -225,6 +226,14 @@ describe('web activity screen', () => {
     expect(screen.getByLabelText('Refresh')).toBeTruthy();
     expect(toolbars).toHaveBeenCalledTimes(3);
     toolbars.mockRestore();
+  });
+
+  it('runs no animation as it opens: nothing on it moves until search or a load starts', async () => {
+    await startApp();
+    const timing = jest.spyOn(Animated, 'timing');
+    await openWebActivity();
+    expect(timing).not.toHaveBeenCalled();
+    timing.mockRestore();
   });
 
   it('reloads the page from the refresh button', async () => {

@@ -85,9 +85,15 @@ function SearchBarSizeTransition({
   const [progress] = useState(() => new Animated.Value(0));
   // Set when an animation has run to its end: true once fully closed.
   const [settledClosed, setSettledClosed] = useState(true);
+  // Where the last run was headed: a bar that starts closed has nothing to run (a run without a
+  // native driver renders the bar again on every frame).
+  const target = useRef<number | undefined>(0);
   useEffect(() => {
+    const to = isOpen ? 1 : 0;
+    if (target.current === to) return;
+    target.current = to;
     const animation = Animated.timing(progress, {
-      toValue: isOpen ? 1 : 0,
+      toValue: to,
       duration: SEARCH_BAR_ANIMATION_MS,
       easing: EASE,
       useNativeDriver: false,
@@ -95,7 +101,11 @@ function SearchBarSizeTransition({
     animation.start(({ finished }) => {
       if (finished) setSettledClosed(!isOpen);
     });
-    return () => animation.stop();
+    return () => {
+      animation.stop();
+      // Stopped on its way: the next run starts from wherever it got to.
+      target.current = undefined;
+    };
   }, [isOpen, progress]);
   const hidden = !isOpen && settledClosed;
   const visibleWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
