@@ -1,8 +1,8 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { DECORATIVE_PROPS } from '../../platform/accessibility/decorative';
-import { NATIVE_DRIVER } from '../../platform/native_driver';
+import { TurningView } from '../../platform/animation/turning_view';
 import { cssColor, type Color } from '../../platform/theme/color';
 
 export interface CircularProgressIndicatorProps {
@@ -20,23 +20,10 @@ export function CircularProgressIndicator({
   color,
   accessibilityLabel,
 }: CircularProgressIndicatorProps) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const ring = cssColor(color);
   return (
-    <Animated.View
+    <TurningView
+      periodMs={1000}
       {...(accessibilityLabel !== undefined
         ? { accessibilityRole: 'progressbar' as const, accessibilityLabel }
         : DECORATIVE_PROPS)}
@@ -49,7 +36,6 @@ export function CircularProgressIndicator({
           borderWidth: strokeWidth,
           borderColor: ring,
           borderTopColor: 'transparent',
-          transform: [{ rotate }],
         },
       ]}
     />

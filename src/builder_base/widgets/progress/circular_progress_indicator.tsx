@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { TurningView } from '../../../platform/animation/turning_view';
 import { cssColor } from '../../../platform/theme/color';
 import { useTheme } from '../../../platform/theme/theme_scope';
 import { VectorCanvas, VectorCircle } from '../../../platform/vector/vector_drawing';
@@ -24,22 +25,8 @@ export function CircularProgressIndicator({
   color,
 }: CircularProgressIndicatorProps) {
   const theme = useTheme();
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View
       accessible
@@ -47,7 +34,7 @@ export function CircularProgressIndicator({
       accessibilityLabel="Loading"
       style={[styles.box, { width: size, height: size }]}
     >
-      <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
+      <TurningView periodMs={TURN_MS} style={{ width: size, height: size }}>
         <VectorCanvas width={size} height={size}>
           <VectorCircle
             cx={size / 2}
@@ -60,7 +47,7 @@ export function CircularProgressIndicator({
             fill="none"
           />
         </VectorCanvas>
-      </Animated.View>
+      </TurningView>
     </View>
   );
 }
