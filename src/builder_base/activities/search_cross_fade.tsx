@@ -16,8 +16,9 @@ export interface SearchCrossFadeProps {
 
 /**
  * Cross-fades between the page's content and its search results, following the page's query
- * holder. Both stay mounted (a web page must keep its state), stacked with the incoming one on
- * top; the hidden one takes no touches, no keyboard focus and is not read.
+ * holder. Each is made when first shown and then stays mounted (a web page must keep its state),
+ * stacked with the incoming one on top; the hidden one takes no touches, no keyboard focus and is
+ * not read.
  */
 export function SearchCrossFade({ children, results }: SearchCrossFadeProps) {
   const state = useCubitState(SearchQueryCubitScope.use());
@@ -64,13 +65,17 @@ function Layer({
   opacity: Animated.AnimatedInterpolation<number> | Animated.Value;
   children: React.ReactNode;
 }) {
+  // A layer is made when it is first shown and then kept: results that never come are never
+  // built, and a page once shown keeps its state.
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
   return (
     <Animated.View
       pointerEvents={visible ? 'auto' : 'none'}
       {...hiddenLayerProps(!visible)}
       style={[StyleSheet.absoluteFill, { opacity, zIndex: visible ? 1 : 0 }]}
     >
-      {children}
+      {drawn ? children : null}
     </Animated.View>
   );
 }

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { devLog } from '../logs';
+import { afterNextPaint } from './after_next_paint';
 import { timersPort } from '../timers';
 import { FrameHistory } from './frame_history';
 import { documentStartScript } from './page_scripts';
@@ -189,6 +190,10 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   });
   useEffect(() => stopWatching, [stopWatching]);
 
+  // The frame of the first page, put in once the screen has painted (see open below).
+  const pendingFrame = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => pendingFrame.current?.(), []);
+
   const [startLoad] = useState(() => (url: string, kind?: 'push' | 'replace') => {
     history.loadStarts(url, window.history.length, kind);
     latest.current.onProgress(STARTED_PERCENT);
@@ -201,7 +206,13 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     firstLoadUndecided: () => true,
     open(url) {
       startLoad(url);
-      setSrc(url);
+      // Making a frame makes a document (tens of milliseconds): done in the task after the
+      // screen's first paint, which would otherwise wait for it. The load counts as started.
+      pendingFrame.current?.();
+      pendingFrame.current = afterNextPaint(() => {
+        pendingFrame.current = undefined;
+        setSrc(url);
+      });
     },
     openPackaged(uri) {
       const win = frame.current?.contentWindow;

@@ -161,6 +161,17 @@ describe('SearchBarWidget', () => {
     expect(currentRoute(h)).toBe('page');
   });
 
+  it('builds its field when it first opens and keeps it once closed', async () => {
+    const h = await renderInStack();
+    expect(screen.queryByLabelText('Search', { includeHiddenElements: true })).toBeNull();
+    await openAndType(h, 'brisel');
+    expect(field().props.value).toBe('brisel');
+    await act(async () => h.bloc.add(new CloseSearchBarEvent()));
+    expect(field().props.value).toBe('');
+    await act(async () => h.bloc.add(new OpenSearchBarEvent()));
+    expect(field()).toBeTruthy();
+  });
+
   it('a closed bar takes no width and is hidden; an open one spans the screen', async () => {
     jest.useFakeTimers();
     try {

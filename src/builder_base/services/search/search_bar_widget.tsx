@@ -107,6 +107,10 @@ function SearchBarSizeTransition({
       target.current = undefined;
     };
   }, [isOpen, progress]);
+  // The bar's field and buttons are made when it first opens: a page that is never searched
+  // (most are) does not build them while it opens.
+  const [drawn, setDrawn] = useState(isOpen);
+  if (isOpen && !drawn) setDrawn(true);
   const hidden = !isOpen && settledClosed;
   const visibleWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
   return (
@@ -118,7 +122,9 @@ function SearchBarSizeTransition({
       style={[styles.clip, { width: visibleWidth, height }]}
     >
       {/* Not drawn at all once closed, so nothing of it can be reached or seen. */}
-      <View style={[styles.fullWidth, { width }, hidden ? styles.gone : null]}>{children}</View>
+      <View style={[styles.fullWidth, { width }, hidden ? styles.gone : null]}>
+        {drawn ? children : null}
+      </View>
     </Animated.View>
   );
 }
