@@ -13,7 +13,8 @@
 //        the code V8 keeps compiling while functions get hot), and the web views still mounted;
 //   (d)  the gzip size of every script loaded up to the first web screen shown (chunks loaded
 //        later with import() included), against all of the bare app's;
-//   (e)  tap on a tile → its web screen painted, against a push in the bare app;
+//   (e)  tap on a tile → the frame its web screen is painted in (watched from inside the page),
+//        against a push in the bare app, with when the harness first sees it beside;
 //   (f)  the Android and iOS Hermes bundles.
 //
 //   npm run bench                      (BENCH_RUNS=9 for more repetitions)
@@ -239,7 +240,38 @@ function firstTap(browser, url, app) {
   });
 }
 
-/** On a page at rest: tap on the second tile → its screen painted. */
+/**
+ * In the page, armed before a tap: the time of the first frame in which `selector` is shown, as
+ * `shown` judges it. The watcher runs in the page's own animation frames, so the figure does not
+ * wait for the harness's next message to reach a page that is busy after its paint.
+ */
+function armShownWatcher(page, selector) {
+  return page.evaluate((selector) => {
+    window.benchShownAt = new Promise((resolve) => {
+      const check = () => {
+        const el = document.querySelector(selector);
+        let visible = el !== null;
+        if (el) {
+          const rect = el.getBoundingClientRect();
+          visible = !(rect.bottom <= 0 || rect.top >= innerHeight || rect.width === 0);
+          for (let node = el; visible && node; node = node.parentElement) {
+            const style = getComputedStyle(node);
+            if (style.opacity === '0' || style.visibility === 'hidden' || style.display === 'none')
+              visible = false;
+          }
+        }
+        if (visible) resolve(performance.now());
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  }, selector);
+}
+
+/**
+ * On a page at rest: tap on the second tile → the frame its screen is painted in (`inPage`), and
+ * when the harness, polling from outside, first sees it (`seen`).
+ */
 function tapToScreen(browser, url, app) {
   return withPage(browser, async (page) => {
     await page.goto(url, { waitUntil: 'networkidle' });
@@ -250,9 +282,14 @@ function tapToScreen(browser, url, app) {
         once: true,
       });
     });
+    await armShownWatcher(page, app.screen);
     await page.locator(app.tile).nth(1).click();
-    const paintedAt = await shown(page, app.screen);
-    return paintedAt - (await page.evaluate(() => window.benchTapAt));
+    const seenAt = await shown(page, app.screen);
+    const { tapAt, paintedAt } = await page.evaluate(async () => ({
+      tapAt: window.benchTapAt,
+      paintedAt: await window.benchShownAt,
+    }));
+    return { inPage: paintedAt - tapAt, seen: seenAt - tapAt };
   });
 }
 
@@ -441,7 +478,17 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const runs = { app: [], bare: [], plain: [], big: [], appTap: [], appPush: [], barePush: [] };
+    const runs = {
+      app: [],
+      bare: [],
+      plain: [],
+      big: [],
+      appTap: [],
+      appPush: [],
+      barePush: [],
+      appPushSeen: [],
+      barePushSeen: [],
+    };
     const startRuns = START_CASES.map(() => ({ app: [], plain: [] }));
     let appScripts = [];
     for (let i = 0; i < RUNS; i++) {
@@ -458,8 +505,14 @@ async function main() {
       const tap = await firstTap(browser, appUrl, APP);
       runs.appTap.push(tap.ms);
       appScripts = tap.scripts;
-      runs.appPush.push(await tapToScreen(browser, appUrl, APP));
-      runs.barePush.push(await tapToScreen(browser, bareUrl, BARE_APP));
+      for (const [name, url, app] of [
+        ['app', appUrl, APP],
+        ['bare', bareUrl, BARE_APP],
+      ]) {
+        const push = await tapToScreen(browser, url, app);
+        runs[`${name}Push`].push(push.inPage);
+        runs[`${name}PushSeen`].push(push.seen);
+      }
     }
     const m = Object.fromEntries(Object.entries(runs).map(([k, v]) => [k, median(v)]));
 
@@ -518,8 +571,11 @@ async function main() {
       }
     }
     console.log(`(e) tap on a tile → its screen painted, median of ${RUNS}:`);
-    row('tap → screen painted', m.appPush, m.barePush, undefined, ms);
+    row('tap → the frame its screen is painted in', m.appPush, m.barePush, undefined, ms);
     goal('app / bare app push', m.appPush / m.barePush, GOALS.pushRatio);
+    // Polled from outside, a page still busy after its paint (its frame's document, the site's
+    // own load on the same thread) is seen later: printed for comparison, not judged.
+    row('  first seen by the harness', m.appPushSeen, m.barePushSeen, undefined, ms);
     console.log('(f) Hermes bytecode bundles:');
     for (const [platform, { app, bare }] of Object.entries(hermes)) {
       row(platform, app, bare, undefined, kb);
