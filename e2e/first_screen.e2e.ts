@@ -71,15 +71,25 @@ describe('the pre-rendered first screen', () => {
   const browser = useBrowser();
 
   it.each([
-    { width: 412, height: 860 },
-    { width: 360, height: 640 },
+    { width: 412, height: 860, locale: 'en-US', lang: 'en-US', dir: 'ltr' },
+    { width: 360, height: 640, locale: 'en-US', lang: 'en-US', dir: 'ltr' },
+    { width: 393, height: 852, locale: 'fr-FR', lang: 'en-US', dir: 'ltr' },
+    { width: 320, height: 568, locale: 'ar-EG', lang: 'ar-EG', dir: 'rtl' },
+    { width: 430, height: 932, locale: 'he-IL', lang: 'he-IL', dir: 'rtl' },
   ])(
-    'at $width×$height paints the tiles before any script runs, and hydrates unchanged',
-    async (viewport) => {
-      const { page, errors, release, close } = await pageWithHeldScripts(browser(), viewport);
+    'at $width×$height in $locale paints the tiles before any script runs ($lang, $dir), and hydrates unchanged',
+    async ({ width, height, locale, lang, dir }) => {
+      const { page, errors, release, close } = await pageWithHeldScripts(
+        browser(),
+        { width, height },
+        locale,
+      );
       await page.goto(baseUrl(), { waitUntil: 'commit' });
       await page.getByRole('button', { name: 'Chat with me' }).first().waitFor();
       await settled(page);
+      const direction = () =>
+        page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
+      expect(await direction()).toEqual([lang, dir]);
       const before = await page.screenshot();
 
       release();
@@ -89,25 +99,33 @@ describe('the pre-rendered first screen', () => {
       const after = await page.screenshot();
 
       expect(differingShare(before, after)).toBeLessThan(0.002);
+      expect(await direction()).toEqual([lang, dir]);
       expect(errors).toEqual([]);
       await close();
     },
   );
 
-  it('keeps a tap made before the app took over and opens the tapped web activity', async () => {
-    const { page, errors, release, close } = await pageWithHeldScripts(browser(), {
-      width: 412,
-      height: 860,
-    });
-    await page.goto(baseUrl(), { waitUntil: 'commit' });
-    await page.getByRole('button', { name: 'Brisel Members' }).first().click();
+  it.each([
+    { width: 412, height: 860, locale: 'en-US' },
+    { width: 393, height: 852, locale: 'ar-EG' },
+  ])(
+    'keeps a tap made before the app took over and opens the tapped web activity ($width×$height, $locale)',
+    async ({ width, height, locale }) => {
+      const { page, errors, release, close } = await pageWithHeldScripts(
+        browser(),
+        { width, height },
+        locale,
+      );
+      await page.goto(baseUrl(), { waitUntil: 'commit' });
+      await page.getByRole('button', { name: 'Brisel Members' }).first().click();
 
-    release();
-    await page.getByLabel('Web view page').waitFor();
-    await page.getByText('Brisel Members', { exact: true }).last().waitFor();
-    expect(errors).toEqual([]);
-    await close();
-  });
+      release();
+      await page.getByLabel(locale === 'ar-EG' ? 'صفحة ويب' : 'Web view page').waitFor();
+      await page.getByText('Brisel Members', { exact: true }).last().waitFor();
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
 
   it.each(['/about', '/some/activity'])('is not painted at another address (%s)', async (path) => {
     const { page, close } = await pageWithHeldScripts(browser(), { width: 412, height: 860 });
@@ -117,20 +135,7 @@ describe('the pre-rendered first screen', () => {
     await close();
   });
 
-  it('is not painted for a device whose first language is another than the one drawn', async () => {
-    const { page, close } = await pageWithHeldScripts(
-      browser(),
-      { width: 412, height: 860 },
-      'ar-EG',
-    );
-    await page.goto(baseUrl(), { waitUntil: 'commit' });
-    await parsed(page);
-
-    expect(await page.locator('#root').innerHTML()).toBe('');
-    await close();
-  });
-
-  it('is not painted at a window size it was not drawn for', async () => {
+  it('is not painted in a window wider than a phone', async () => {
     const { page, close } = await pageWithHeldScripts(browser(), { width: 500, height: 700 });
     await page.goto(baseUrl(), { waitUntil: 'commit' });
     await parsed(page);

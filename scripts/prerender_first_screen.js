@@ -3,28 +3,60 @@
 // renders it itself in headless Chromium (src/builder/first_screen_prerender.web.tsx), with its
 // start-up left out: no crash reporting, services, pings or push run here.
 //
-// Window sizes lay the grid out differently, so the page carries one render per size below and
-// an inline script picks the one for the window; any other size, and any address but the
-// dashboard's, starts as before, with an empty page.
+// One render per language the app has labels for, each fitting any portrait phone window: the
+// lengths that follow the window's size are taken from renders at three sizes and checked at
+// others (scripts/first_screen_template.js). Before the first paint an inline script picks the
+// language by the app's own locale rule (src/builder/first_screen_locale.ts, carried inline),
+// fills in the lengths for the window and sets the page's `lang` and `dir`. A window outside the
+// range, a language that could not be drawn so, and any address but the dashboard's start as
+// before, with an empty page.
 //
 //   node scripts/prerender_first_screen.js <dist>
 const { readFileSync, writeFileSync } = require('node:fs');
 const { join, resolve } = require('node:path');
+const vm = require('node:vm');
 
-/** The window sizes pre-rendered (CSS pixels): common phones in portrait. */
-const WINDOW_SIZES = [
-  { width: 412, height: 860 },
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-  { width: 412, height: 915 },
-];
+const { affineTemplate, fillTemplate } = require('./first_screen_template');
+const { inlineModule } = require('./inline_module');
 
 /**
- * The browser language the export draws with. The screen's labels and direction follow the
- * device's language, so a page opened with another first language starts empty, as before.
+ * The window sizes drawn (CSS pixels): the base, one wider, one taller (the template's terms),
+ * then phones in between that check it. Portrait phones from 320 to 430 wide.
  */
-const EXPORT_LOCALE = 'en-US';
-const EXPORT_LANGUAGE = EXPORT_LOCALE.split('-')[0];
+const TEMPLATE_SIZES = [
+  { width: 320, height: 560 },
+  { width: 430, height: 560 },
+  { width: 320, height: 960 },
+];
+const CHECK_SIZES = [
+  { width: 360, height: 640 },
+  { width: 375, height: 667 },
+  { width: 390, height: 844 },
+  { width: 393, height: 852 },
+  { width: 412, height: 860 },
+  { width: 412, height: 915 },
+  { width: 430, height: 932 },
+];
+const WINDOW_SIZES = [...TEMPLATE_SIZES, ...CHECK_SIZES];
+
+/** The window sizes the page draws its first screen for: the range the renders span. */
+const WINDOW_RANGE = {
+  minWidth: Math.min(...WINDOW_SIZES.map((size) => size.width)),
+  maxWidth: Math.max(...WINDOW_SIZES.map((size) => size.width)),
+  minHeight: Math.min(...WINDOW_SIZES.map((size) => size.height)),
+  maxHeight: Math.max(...WINDOW_SIZES.map((size) => size.height)),
+};
+
+/** The app's locale rule, as the page carries it (its exports in `firstScreenLocale`). */
+const LOCALE_ENTRY = resolve(__dirname, '../src/builder/first_screen_locale.ts');
+const LOCALE_GLOBAL = 'firstScreenLocale';
+
+/**
+ * Where the device's language tag goes in a render: it is drawn with an unassigned region, so
+ * that its `lang` is found and left for the page to fill in (no digits: it is no length).
+ */
+const DRAWN_REGION = 'ZZ';
+const TAG_MARK = '\u0001lang\u0001';
 
 // These names are shared with src/builder/first_screen_page.ts.
 const FIRST_SCREEN_ATTRIBUTE = 'data-first-screen';
@@ -43,18 +75,59 @@ document.addEventListener('click', function (event) {
   if (taps.queue.length === 0) taps.queue.push(event.target);
 }, true);`;
 
-/** Right after the root: puts the render for this window into it, on the dashboard's address. */
-const PICKER = `(function () {
+/**
+ * Right after the root, on the dashboard's address: draws the screen for this window and
+ * language into it. `screens` holds the templates by language.
+ */
+function picker(screens) {
+  const data = JSON.stringify(screens).replace(/</g, '\\u003c');
+  return `(function () {
   if (location.pathname !== '/' && location.pathname !== '/index.html') return;
-  var language = ((navigator.languages && navigator.languages[0]) || navigator.language || '');
-  if (language.split('-')[0].toLowerCase() !== '${EXPORT_LANGUAGE}') return;
-  var render = document.querySelector('template[${FIRST_SCREEN_ATTRIBUTE}="' + innerWidth + 'x' + innerHeight + '"]');
-  if (!render) return;
-  window.firstScreenMeasures = JSON.parse(render.getAttribute('data-measures') || '{}');
+  var width = innerWidth;
+  var height = innerHeight;
+  if (width < ${WINDOW_RANGE.minWidth} || width > ${WINDOW_RANGE.maxWidth}) return;
+  if (height < ${WINDOW_RANGE.minHeight} || height > ${WINDOW_RANGE.maxHeight}) return;
+  var locale = window.${LOCALE_GLOBAL}.firstScreenLocale();
+  var screen = ${data}[locale.language];
+  if (!screen) return;
+  ${fillTemplate.toString()}
+  window.firstScreenMeasures = JSON.parse(fillTemplate(screen.measures, width, height));
+  var tag = locale.tag.replace(/[^A-Za-z0-9-]/g, '');
+  document.documentElement.lang = tag;
+  document.documentElement.dir = locale.direction;
   var root = document.getElementById('root');
-  root.appendChild(render.content.cloneNode(true));
+  root.innerHTML = fillTemplate(screen.html, width, height).split(${JSON.stringify(TAG_MARK)}).join(tag);
   root.setAttribute('${FIRST_SCREEN_ATTRIBUTE}', '');
 })();`;
+}
+
+/**
+ * The templates by language from the renders (`{ language, tag, renders }`, the renders at
+ * WINDOW_SIZES in order, `tag` the `lang` they were drawn with), and the languages left out with
+ * the reason: one whose screen does not follow the window's size as a template must.
+ */
+function firstScreens(drawn) {
+  const screens = {};
+  const skipped = [];
+  for (const { language, tag, renders } of drawn) {
+    try {
+      const attribute = `lang="${tag}"`;
+      const texts = renders.map((render) => {
+        if (!render.html.includes(attribute)) throw new Error(`its screen has no ${attribute}`);
+        return render.html.split(attribute).join(`lang="${TAG_MARK}"`);
+      });
+      const samples = (pick) =>
+        renders.map((render, i) => ({ size: WINDOW_SIZES[i], text: pick(render, i) }));
+      screens[language] = {
+        html: affineTemplate(samples((_, i) => texts[i])),
+        measures: affineTemplate(samples((render) => JSON.stringify(render.measures))),
+      };
+    } catch (error) {
+      skipped.push({ language, reason: error.message });
+    }
+  }
+  return { screens, skipped };
+}
 
 /**
  * Until the app runs, its tiles cannot draw their focus ring: the page draws one for them, dark
@@ -70,8 +143,6 @@ const FIRST_SCREEN_FOCUS_RING = `#root[${FIRST_SCREEN_ATTRIBUTE}] [data-testid="
   pointer-events: none;
 }`;
 
-const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-
 /** `<link rel=preload>` for each font file the `@font-face` rules name. */
 function fontPreloads(fontRules) {
   const urls = [...fontRules.matchAll(/url\(("?)([^")]+)\1\)/g)].map((match) => match[2]);
@@ -80,33 +151,49 @@ function fontPreloads(fontRules) {
     .join('\n');
 }
 
-/** The exported page with the renders, their style rules, and the two inline scripts. */
-function pageWithFirstScreen(page, renders) {
+/**
+ * The exported page with the first screens (`firstScreens`' templates), their style rules and
+ * fonts, the locale rule (`localeScript`), and the inline scripts.
+ */
+function pageWithFirstScreen(page, { screens, styles, fonts, localeScript }) {
   if (!page.includes('<div id="root"></div>') || !page.includes('</head>')) {
     throw new Error('The exported index.html has no empty root to pre-render into');
   }
-  const last = renders[renders.length - 1].screen;
   const head = [
-    fontPreloads(last.fonts),
-    `<style id="expo-generated-fonts">${last.fonts}</style>`,
-    `<style id="react-native-stylesheet">${last.styles}</style>`,
+    fontPreloads(fonts),
+    `<style id="expo-generated-fonts">${fonts}</style>`,
+    `<style id="react-native-stylesheet">${styles}</style>`,
     `<style id="first-screen-focus">${FIRST_SCREEN_FOCUS_RING}</style>`,
     `<script>${TAP_KEEPER}</script>`,
   ].join('\n');
-  const templates = renders
-    .map(
-      ({ size, screen }) =>
-        `<template ${FIRST_SCREEN_ATTRIBUTE}="${size.width}x${size.height}" data-measures="${escapeAttribute(JSON.stringify(screen.measures))}">${screen.html}</template>`,
-    )
-    .join('\n');
   // Replacer functions: in a replacement string, "$&", "$`" and "$'" of a caption would paste
   // parts of the page.
   return page
     .replace('</head>', () => `${head}\n</head>`)
     .replace(
       '<div id="root"></div>',
-      () => `<div id="root"></div>\n${templates}\n<script>${PICKER}</script>`,
+      () =>
+        `<div id="root"></div>\n<script>${scriptText(localeScript)}\n${scriptText(picker(screens))}</script>`,
     );
+}
+
+/** Script text that cannot end its element early. */
+function scriptText(code) {
+  if (/<\/script|<!--/i.test(code)) throw new Error('An inline script holds markup');
+  return code;
+}
+
+/** The locale rule the page carries, and the same run here (to know what each render draws). */
+function localeRule() {
+  const script = inlineModule(LOCALE_ENTRY, LOCALE_GLOBAL);
+  const sandbox = { navigator: { languages: [] } };
+  vm.runInNewContext(script, sandbox);
+  /** The locale the app takes for a device whose only language is `tag`. */
+  const localeFor = (tag) => {
+    sandbox.navigator = { languages: [tag] };
+    return vm.runInNewContext(`${LOCALE_GLOBAL}.firstScreenLocale()`, sandbox);
+  };
+  return { script, localeFor };
 }
 
 /** Pre-renders the first screen into `<dist>/index.html`. */
@@ -116,10 +203,11 @@ async function prerenderFirstScreen(dist) {
   const { startStaticServer } = await import('./static_server.mjs');
   const indexFile = join(dist, 'index.html');
   const page = readFileSync(indexFile, 'utf8');
+  const locales = localeRule();
   const server = await startStaticServer(resolve(dist), 0);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
-    const context = await browser.newContext({ viewport: WINDOW_SIZES[0], locale: EXPORT_LOCALE });
+    const context = await browser.newContext({ viewport: WINDOW_SIZES[0] });
     const tab = await context.newPage();
     const errors = [];
     tab.on('pageerror', (error) => errors.push(error));
@@ -143,19 +231,49 @@ async function prerenderFirstScreen(dist) {
       .catch((error) => {
         throw new Error(`The app offered no first screen: ${errors.join('; ') || error.message}`);
       });
-    const renders = [];
-    for (const size of WINDOW_SIZES) {
-      await tab.setViewportSize(size);
-      await tab.waitForFunction(
-        ({ width, height }) => innerWidth === width && innerHeight === height,
-        size,
-      );
-      renders.push({ size, screen: await tab.evaluate(() => window.renderFirstScreen()) });
+    // One render per language the app would start in for a device speaking it.
+    const drawn = new Map();
+    for (const language of await tab.evaluate(() => window.firstScreenLanguages)) {
+      const deviceTag = `${language}-${DRAWN_REGION}`;
+      const locale = locales.localeFor(deviceTag);
+      if (!drawn.has(locale.language)) drawn.set(locale.language, { ...locale, deviceTag });
+    }
+    const rendered = [];
+    let last;
+    for (const { language, tag, deviceTag } of drawn.values()) {
+      const renders = [];
+      for (const size of WINDOW_SIZES) {
+        await tab.setViewportSize(size);
+        await tab.waitForFunction(
+          ({ width, height }) => innerWidth === width && innerHeight === height,
+          size,
+        );
+        last = await tab.evaluate(
+          (languageTag) => window.renderFirstScreen(languageTag),
+          deviceTag,
+        );
+        renders.push(last);
+      }
+      rendered.push({ language, tag, renders });
     }
     if (offsite.length > 0) {
       throw new Error(`The pre-render reached beyond the build: ${offsite.join(', ')}`);
     }
-    writeFileSync(indexFile, pageWithFirstScreen(page, renders));
+    const { screens, skipped } = firstScreens(rendered);
+    for (const { language, reason } of skipped) {
+      console.warn(`The first screen in "${language}" is not pre-rendered: ${reason}`);
+    }
+    if (Object.keys(screens).length === 0) return;
+    writeFileSync(
+      indexFile,
+      pageWithFirstScreen(page, {
+        screens,
+        // The style rules of every render so far: those of all languages and sizes.
+        styles: last.styles,
+        fonts: last.fonts,
+        localeScript: locales.script,
+      }),
+    );
   } finally {
     await browser.close();
     server.close();
@@ -169,13 +287,17 @@ function prerenderFirstScreenSync(dist) {
   if (result.status !== 0) {
     throw new Error(`Pre-rendering the first screen failed:\n${result.stdout}\n${result.stderr}`);
   }
+  // Languages left out are worth knowing.
+  if (result.stderr) process.stderr.write(result.stderr);
 }
 
 module.exports = {
   prerenderFirstScreen,
   prerenderFirstScreenSync,
   pageWithFirstScreen,
+  firstScreens,
   WINDOW_SIZES,
+  WINDOW_RANGE,
 };
 
 /** A Chromium to draw with, or undefined (the page then starts as before, empty). */

@@ -1,59 +1,205 @@
-import { pageWithFirstScreen } from './prerender_first_screen';
+import { runInNewContext } from 'node:vm';
+import { resolve } from 'node:path';
+
+import { inlineModule } from './inline_module';
+import { firstScreens, pageWithFirstScreen, WINDOW_SIZES } from './prerender_first_screen';
 
 const EXPORTED =
-  '<html><head><title>t</title></head><body><div id="root"></div><script src="/a.js" defer></script></body></html>';
+  '<html lang="en"><head><title>t</title></head><body><div id="root"></div><script src="/a.js" defer></script></body></html>';
 
-const render = (width: number, height: number, html: string) => ({
-  size: { width, height },
-  screen: {
-    html,
-    styles: '.r-1{display:flex}',
-    fonts: '@font-face{font-family:"Lato_700Bold";src:url("/assets/Lato.ttf");font-display:auto}',
+const FONTS =
+  '@font-face{font-family:"Lato_700Bold";src:url("/assets/Lato.ttf");font-display:auto}';
+
+/** The app's screen at a window size, in a language: two columns and a caption. */
+const drawScreen =
+  (language: string, tag: string) => (size: { width: number; height: number }) => ({
+    html:
+      `<div dir="${language === 'en' ? 'ltr' : 'rtl'}" lang="${tag}" style="min-height:${size.height}px">` +
+      `<i style="${language === 'en' ? 'left' : 'right'}:${size.width / 2}px;width:${size.width / 2}px">` +
+      `${language === 'en' ? 'Open navigation menu' : 'فتح قائمة التنقل'}</i></div>`,
     measures: { 'grid-natural-height:0': 24 },
-  },
+  });
+
+const drawn = (language: string, drawnTag: string) => ({
+  language,
+  tag: drawnTag,
+  renders: WINDOW_SIZES.map(drawScreen(language, drawnTag)),
 });
 
-describe('the page with the pre-rendered first screen', () => {
-  it('carries one render per window size, their rules, the font preloads and the scripts', () => {
-    const page = pageWithFirstScreen(EXPORTED, [
-      render(412, 860, '<div>wide</div>'),
-      render(360, 640, '<div>narrow</div>'),
-    ]);
+const localeScript = inlineModule(
+  resolve(__dirname, '../src/builder/first_screen_locale.ts'),
+  'firstScreenLocale',
+);
 
-    const head = page.slice(0, page.indexOf('</head>'));
+function page(languages = [drawn('en', 'en-US'), drawn('ar', 'ar-ZZ')]) {
+  const { screens, skipped } = firstScreens(languages);
+  return {
+    skipped,
+    html: pageWithFirstScreen(EXPORTED, {
+      screens,
+      styles: '.r-1{display:flex}',
+      fonts: FONTS,
+      localeScript,
+    }),
+  };
+}
+
+/** Runs the page's inline scripts as a browser would before its first paint. */
+function openPage(
+  html: string,
+  {
+    width,
+    height,
+    languages,
+    path = '/',
+  }: { width: number; height: number; languages: string[]; path?: string },
+) {
+  const root: { innerHTML: string; attributes: Record<string, string> } = {
+    innerHTML: '',
+    attributes: {},
+  };
+  const documentElement = { lang: 'en', dir: '' };
+  const window: Record<string, unknown> = {
+    innerWidth: width,
+    innerHeight: height,
+    location: { pathname: path },
+    navigator: { languages },
+    document: {
+      documentElement,
+      addEventListener: () => {},
+      getElementById: () => ({
+        set innerHTML(markup: string) {
+          root.innerHTML = markup;
+        },
+        setAttribute: (name: string, value: string) => (root.attributes[name] = value),
+      }),
+    },
+  };
+  window.window = window;
+  for (const [, script] of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
+    runInNewContext(script, window);
+  }
+  return { root, documentElement, measures: window.firstScreenMeasures };
+}
+
+describe('the page with the pre-rendered first screen', () => {
+  it('carries the style rules, the font preloads and the scripts, and an empty root', () => {
+    const { html } = page();
+    const head = html.slice(0, html.indexOf('</head>'));
     expect(head).toContain(
       '<link rel="preload" href="/assets/Lato.ttf" as="font" type="font/ttf" crossorigin>',
     );
     expect(head).toContain('<style id="react-native-stylesheet">.r-1{display:flex}</style>');
     expect(head).toContain('<style id="expo-generated-fonts">@font-face');
     expect(head).toContain('window.firstScreenTaps');
-    expect(page).toContain(
-      '<template data-first-screen="412x860" data-measures="{&quot;grid-natural-height:0&quot;:24}"><div>wide</div></template>',
-    );
-    expect(page).toContain('<template data-first-screen="360x640"');
-    // The root stays empty until the page's own script has picked the render for its window.
-    expect(page).toContain('<div id="root"></div>');
-    expect(page.indexOf('<template')).toBeLessThan(page.indexOf('<script src="/a.js"'));
+    // The root stays empty until the page's own script has drawn the screen for its window.
+    expect(html).toContain('<div id="root"></div>');
+    expect(html.indexOf('firstScreenLocale')).toBeLessThan(html.indexOf('<script src="/a.js"'));
+  });
+
+  it.each([
+    {
+      width: 393,
+      height: 852,
+      languages: ['en-GB'],
+      want: 'left:196.5px;width:196.5px',
+      lang: 'en-US',
+      dir: 'ltr',
+    },
+    {
+      width: 320,
+      height: 568,
+      languages: ['fr-FR', 'ar'],
+      want: 'left:160px',
+      lang: 'en-US',
+      dir: 'ltr',
+    },
+    {
+      width: 430,
+      height: 932,
+      languages: ['ar-eg', 'en'],
+      want: 'right:215px',
+      lang: 'ar-EG',
+      dir: 'rtl',
+    },
+    {
+      width: 360,
+      height: 740,
+      languages: ['ar'],
+      want: 'min-height:740px',
+      lang: 'ar',
+      dir: 'rtl',
+    },
+  ])(
+    "draws $width×$height for $languages with the app's locale rule ($lang, $dir)",
+    ({ width, height, languages, want, lang, dir }) => {
+      const { root, documentElement, measures } = openPage(page().html, {
+        width,
+        height,
+        languages,
+      });
+      expect(root.innerHTML).toContain(want);
+      expect(root.innerHTML).toContain(`lang="${lang}"`);
+      expect(root.innerHTML).toContain(`dir="${dir}"`);
+      expect(root.attributes).toEqual({ 'data-first-screen': '' });
+      expect(documentElement).toEqual({ lang, dir });
+      expect(measures).toEqual({ 'grid-natural-height:0': 24 });
+    },
+  );
+
+  it.each([
+    ['another address', { width: 412, height: 860, languages: ['en'], path: '/about' }],
+    ['a window wider than a phone', { width: 800, height: 860, languages: ['en'] }],
+    ['a window lower than the range', { width: 412, height: 400, languages: ['en'] }],
+    ['a language with no screen drawn', { width: 412, height: 860, languages: ['he-IL'] }],
+  ])('leaves the root empty at %s', (_name, where) => {
+    const { root, documentElement } = openPage(page().html, where);
+    expect(root.innerHTML).toBe('');
+    expect(documentElement).toEqual({ lang: 'en', dir: '' });
+  });
+
+  it('leaves out a language whose screen does not follow the window, and says why', () => {
+    const wrapping = {
+      ...drawn('ar', 'ar-ZZ'),
+      renders: WINDOW_SIZES.map((size) => ({
+        html: `<i lang="ar-ZZ" style="height:${size.width > 400 ? 48 : 24}px"></i>`,
+        measures: {},
+      })),
+    };
+    const { screens, skipped } = firstScreens([drawn('en', 'en-US'), wrapping]);
+    expect(Object.keys(screens)).toEqual(['en']);
+    expect(skipped).toEqual([
+      { language: 'ar', reason: expect.stringContaining('does not follow') },
+    ]);
   });
 
   it.each([
     ['no empty root', EXPORTED.replace('<div id="root"></div>', '<div id="root">x</div>')],
     ['no head', EXPORTED.replace('</head>', '')],
   ])('refuses an exported page with %s', (_, exported) => {
-    expect(() => pageWithFirstScreen(exported, [render(412, 860, '<div></div>')])).toThrow(
-      'no empty root',
-    );
+    const { screens } = firstScreens([drawn('en', 'en-US')]);
+    expect(() =>
+      pageWithFirstScreen(exported, { screens, styles: '', fonts: FONTS, localeScript }),
+    ).toThrow('no empty root');
   });
 
   it.each([
-    ['a caption', 'Reels $& and $` end', '.r-1{display:flex}'],
+    ['a caption', 'Reels $& and $` end </script> <!--', ''],
     ['a style rule', 'Reels', '.r-1{content:"$\'"}'],
-  ])('writes %s holding replacement patterns as it stands', (_name, caption, styles) => {
-    const shot = render(412, 860, `<div>${caption}</div>`);
-    const page = pageWithFirstScreen(EXPORTED, [{ ...shot, screen: { ...shot.screen, styles } }]);
-    expect(page.split('<div id="root">')).toHaveLength(2);
-    expect(page).toContain(`<div>${caption}</div></template>`);
-    expect(page).toContain(`<style id="react-native-stylesheet">${styles}</style>`);
-    expect(page.split('<head>')).toHaveLength(2);
+  ])('writes %s holding replacement patterns or markup as it stands', (_name, caption, styles) => {
+    const language = {
+      ...drawn('en', 'en-US'),
+      renders: WINDOW_SIZES.map((size) => ({
+        html: `<div lang="en-US" style="width:${size.width}px">${caption}</div>`,
+        measures: {},
+      })),
+    };
+    const { screens } = firstScreens([language]);
+    const html = pageWithFirstScreen(EXPORTED, { screens, styles, fonts: FONTS, localeScript });
+    expect(html.split('<div id="root">')).toHaveLength(2);
+    expect(html.split('<head>')).toHaveLength(2);
+    expect(html).toContain(`<style id="react-native-stylesheet">${styles}</style>`);
+    const { root } = openPage(html, { width: 412, height: 860, languages: ['en'] });
+    expect(root.innerHTML).toBe(`<div lang="en-US" style="width:412px">${caption}</div>`);
   });
 });

@@ -11,7 +11,10 @@ import {
   AppointmentCache,
   AppointmentRepository,
 } from '../builder_base/services/appointments/appointment_repository';
+import { LABELLED_LANGUAGES } from '../builder_base/localization/standard_labels';
 import { crashReporterPort } from '../platform/crash_reporting';
+import { deviceLocalesPort } from '../platform/locales';
+import { localeOfLanguageTag } from '../platform/locales/language_tag';
 import { FIRST_SCREEN_FONTS } from '../platform/fonts';
 import { appRootElement } from './app_root';
 import { buildAppModel, simplybookApiConfig } from './config/app_model_config';
@@ -35,8 +38,13 @@ interface PrerenderHost {
   firstScreenMeasures?: Record<string, number>;
   /** Set by the export before the app's script runs. */
   prerenderFirstScreen?: boolean;
-  /** Offered by the app for the export to call, once per window size. */
-  renderFirstScreen?: () => Promise<FirstScreen>;
+  /**
+   * Offered by the app for the export to call, once per window size and language: the screen as
+   * the app draws it for a device whose first language is `languageTag`.
+   */
+  renderFirstScreen?: (languageTag: string) => Promise<FirstScreen>;
+  /** The languages the app has labels for: the ones worth a render of their own. */
+  firstScreenLanguages?: readonly string[];
 }
 
 const host = globalThis as PrerenderHost;
@@ -62,8 +70,16 @@ export function offerFirstScreen(): void {
   );
   // Not even navigation breadcrumbs are kept.
   crashReporterPort.override(silentCrashReporter);
-  setRootElement(appRootElement(appModel, repository));
-  host.renderFirstScreen = async () => {
+  let drawnLanguage: string | undefined;
+  host.firstScreenLanguages = LABELLED_LANGUAGES;
+  host.renderFirstScreen = async (languageTag) => {
+    if (languageTag !== drawnLanguage) {
+      // The app reads the device's languages once, as it starts: a new root starts it again.
+      const locale = localeOfLanguageTag(languageTag);
+      deviceLocalesPort.override({ preferred: () => (locale ? [locale] : []) });
+      setRootElement(appRootElement(appModel, repository));
+      drawnLanguage = languageTag;
+    }
     await loadAsync(FIRST_SCREEN_FONTS);
     // The browser build by its own export name: Metro applies react-dom's "browser" field to
     // 'react-dom/server' first and then warns, on every export, that the file it got is not an

@@ -115,6 +115,9 @@ const LABELS: Readonly<Record<string, StandardLabels>> = {
   },
 };
 
+/** The languages the app has labels for. */
+export const LABELLED_LANGUAGES: readonly string[] = Object.freeze(Object.keys(LABELS));
+
 /** The labels for the app's locale (the one that also sets the layout direction); English else. */
 export function standardLabelsFor(locale: DeviceLocale): StandardLabels {
   return LABELS[canonicalLanguage(locale.languageCode)] ?? ENGLISH_LABELS;
