@@ -4,8 +4,9 @@
 // of the same pictures, and where they stand against their goals. Page loads are interleaved, so
 // that a slow moment of the machine hits all alike; times are medians.
 //
-//   (a)  navigation start → the six tiles painted: at 412×860 in English (a pre-rendered size), at
-//        393×852 (a size not pre-rendered) and in Arabic (right to left);
+//   (a)  navigation start → the six tiles painted: at 412×860, 393×852 and 384×832 in English
+//        (the last a size the export never draws at), in Arabic and at the smallest phone in
+//        Hebrew (right to left);
 //   (a2) navigation start → a tap on a tile, made as soon as it shows, has opened its web screen;
 //   (b)  first screen of tiles painted with a generated 1,000-tile dashboard, against the real one;
 //   (c)  a web activity opened and closed from the dashboard: growth of the heap's objects over 200
@@ -47,11 +48,13 @@ const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const WARM_UP_ROUNDS = 200;
 const OPEN_CLOSE_ROUNDS = 200;
 const VIEWPORT = { width: 412, height: 860 };
-/** (a) also at a phone size not pre-rendered and in a right-to-left language. */
+/** (a) also at a size the export never draws at, and in right-to-left languages. */
 const START_CASES = [
   { name: '412×860, English', viewport: VIEWPORT, locale: 'en-US' },
   { name: '393×852, English', viewport: { width: 393, height: 852 }, locale: 'en-US' },
+  { name: '384×832, English', viewport: { width: 384, height: 832 }, locale: 'en-US' },
   { name: '412×860, Arabic', viewport: VIEWPORT, locale: 'ar-EG' },
+  { name: '320×568, Hebrew', viewport: { width: 320, height: 568 }, locale: 'he-IL' },
 ];
 
 const GOALS = {
@@ -150,11 +153,16 @@ function exportBareApp(appDist) {
   return web;
 }
 
-/** In the page: the time (ms since navigation start) of the frame where `want` pictures show. */
-function tilesPainted(page, selector, want) {
-  return page
-    .waitForFunction(
-      ({ selector, want }) => {
+/**
+ * Before the page loads: watches every frame from the document's start for the first where
+ * `want` pictures show, and keeps its time (ms since navigation start). Checked from outside, a
+ * frame would be seen only once the page lets the check in: after whatever long script follows
+ * the paint.
+ */
+function watchTiles(page, selector, want) {
+  return page.addInitScript(
+    ({ selector, want }) => {
+      const check = () => {
         const shown = [...document.querySelectorAll(selector)].filter((el) => {
           const rect = el.getBoundingClientRect();
           if (rect.bottom <= 0 || rect.top >= innerHeight || rect.width === 0) return false;
@@ -164,11 +172,19 @@ function tilesPainted(page, selector, want) {
           const img = el.tagName === 'IMG' ? el : el.querySelector('img');
           return img !== null && img.complete && img.naturalWidth > 0;
         });
-        return shown.length >= want ? performance.now() : false;
-      },
-      { selector, want },
-      { polling: 'raf', timeout: 60000 },
-    )
+        if (shown.length >= want) window.benchTilesAt = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    },
+    { selector, want },
+  );
+}
+
+/** The time of the first frame where the watched pictures showed. */
+function tilesPainted(page) {
+  return page
+    .waitForFunction(() => window.benchTilesAt ?? false, null, { polling: 'raf', timeout: 60000 })
     .then((handle) => handle.jsonValue());
 }
 
@@ -209,8 +225,9 @@ function timeToTiles(browser, url, selector, want = 6, options = {}) {
   return withPage(
     browser,
     async (page) => {
+      await watchTiles(page, selector, want);
       await page.goto(url, { waitUntil: 'commit' });
-      return tilesPainted(page, selector, want);
+      return tilesPainted(page);
     },
     options,
   );
@@ -232,8 +249,9 @@ function recordScripts(page) {
 function firstTap(browser, url, app) {
   return withPage(browser, async (page) => {
     const scripts = recordScripts(page);
+    await watchTiles(page, app.tile, 2);
     await page.goto(url, { waitUntil: 'commit' });
-    await tilesPainted(page, app.tile, 2);
+    await tilesPainted(page);
     await page.locator(app.tile).nth(1).click();
     const ms = await shown(page, app.screen);
     return { ms, scripts: [...scripts] };
@@ -274,8 +292,9 @@ function armShownWatcher(page, selector) {
  */
 function tapToScreen(browser, url, app) {
   return withPage(browser, async (page) => {
+    await watchTiles(page, app.tile, 6);
     await page.goto(url, { waitUntil: 'networkidle' });
-    await tilesPainted(page, app.tile, 6);
+    await tilesPainted(page);
     await page.evaluate(() => {
       addEventListener('pointerdown', () => (window.benchTapAt = performance.now()), {
         capture: true,

@@ -75,31 +75,111 @@ document.addEventListener('click', function (event) {
   if (taps.queue.length === 0) taps.queue.push(event.target);
 }, true);`;
 
+/** Whether this page draws a first screen: on the dashboard's address, in a window of the range. */
+const DRAWS_HERE = `(location.pathname === '/' || location.pathname === '/index.html') &&
+  innerWidth >= ${WINDOW_RANGE.minWidth} && innerWidth <= ${WINDOW_RANGE.maxWidth} &&
+  innerHeight >= ${WINDOW_RANGE.minHeight} && innerHeight <= ${WINDOW_RANGE.maxHeight}`;
+
+/** In the head: the first screen's pictures are asked for before the page has been read. */
+function picturePreloader(pictures) {
+  return `if (${DRAWS_HERE}) ${JSON.stringify(pictures)}.forEach(function (href) {
+  var link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = href;
+  document.head.appendChild(link);
+});`;
+}
+
+/**
+ * The templates as the page carries them: the markup's tags, each once, in one list, and each
+ * language's parts as the places of its tags in it (the languages' screens share most of them).
+ */
+function packedScreens(screens) {
+  const tags = [];
+  const places = new Map();
+  const pack = (text) =>
+    text.split(/(?<=>)/).map((tag) => {
+      if (!places.has(tag)) {
+        places.set(tag, tags.length);
+        tags.push(tag);
+      }
+      return places.get(tag);
+    });
+  const packed = {};
+  for (const [language, { html, measures }] of Object.entries(screens)) {
+    packed[language] = { html: { parts: html.parts.map(pack), slots: html.slots }, measures };
+  }
+  return { tags, screens: packed };
+}
+
 /**
  * Right after the root, on the dashboard's address: draws the screen for this window and
  * language into it. `screens` holds the templates by language.
  */
 function picker(screens) {
-  const data = JSON.stringify(screens).replace(/</g, '\\u003c');
+  const data = JSON.stringify(packedScreens(screens)).replace(/</g, '\\u003c');
   return `(function () {
-  if (location.pathname !== '/' && location.pathname !== '/index.html') return;
-  var width = innerWidth;
-  var height = innerHeight;
-  if (width < ${WINDOW_RANGE.minWidth} || width > ${WINDOW_RANGE.maxWidth}) return;
-  if (height < ${WINDOW_RANGE.minHeight} || height > ${WINDOW_RANGE.maxHeight}) return;
+  if (!(${DRAWS_HERE})) return;
   var locale = window.${LOCALE_GLOBAL}.firstScreenLocale();
-  var screen = ${data}[locale.language];
+  var page = ${data};
+  var screen = page.screens[locale.language];
   if (!screen) return;
   ${fillTemplate.toString()}
+  var html = {
+    parts: screen.html.parts.map(function (places) {
+      return places.map(function (place) { return page.tags[place]; }).join('');
+    }),
+    slots: screen.html.slots,
+  };
+  var width = innerWidth;
+  var height = innerHeight;
   window.firstScreenMeasures = JSON.parse(fillTemplate(screen.measures, width, height));
   var tag = locale.tag.replace(/[^A-Za-z0-9-]/g, '');
   document.documentElement.lang = tag;
   document.documentElement.dir = locale.direction;
   var root = document.getElementById('root');
-  root.innerHTML = fillTemplate(screen.html, width, height).split(${JSON.stringify(TAG_MARK)}).join(tag);
+  root.innerHTML = fillTemplate(html, width, height).split(${JSON.stringify(TAG_MARK)}).join(tag);
   root.setAttribute('${FIRST_SCREEN_ATTRIBUTE}', '');
 })();`;
 }
+
+/**
+ * Starts the app's scripts (in their order). Over a drawn first screen, only once it has been
+ * painted with its pictures: the app's first script holds the main thread for a while, and run
+ * before the first paint it would hold the screen back with it.
+ */
+function scriptStarter(sources) {
+  return `(function (sources) {
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    sources.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
+  var root = document.getElementById('root');
+  if (!root.hasAttribute('${FIRST_SCREEN_ATTRIBUTE}')) return start();
+  var pictures = Array.prototype.map.call(root.querySelectorAll('img'), function (img) {
+    return img.decode().catch(function () {});
+  });
+  Promise.all(pictures).then(function () {
+    requestAnimationFrame(function () { setTimeout(start, 0); });
+  });
+  // A picture that never comes does not keep the app from starting.
+  setTimeout(start, ${SCRIPT_START_WAIT_MS});
+})(${JSON.stringify(sources)});`;
+}
+
+/** The longest the app's scripts wait for the first screen's pictures. */
+const SCRIPT_START_WAIT_MS = 1500;
+
+/** The app's scripts as the export writes them into the page. */
+const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 
 /**
  * The templates by language from the renders (`{ language, tag, renders }`, the renders at
@@ -159,21 +239,31 @@ function pageWithFirstScreen(page, { screens, styles, fonts, localeScript }) {
   if (!page.includes('<div id="root"></div>') || !page.includes('</head>')) {
     throw new Error('The exported index.html has no empty root to pre-render into');
   }
+  const sources = [...page.matchAll(SCRIPT_TAG)].map((match) => match[1]);
+  const pictures = [
+    ...new Set(
+      Object.values(screens).flatMap(({ html }) =>
+        [...html.parts.join('').matchAll(/<img [^>]*?src="([^"]+)"/g)].map((match) => match[1]),
+      ),
+    ),
+  ];
   const head = [
+    ...sources.map((src) => `<link rel="preload" href="${src}" as="script">`),
     fontPreloads(fonts),
     `<style id="expo-generated-fonts">${fonts}</style>`,
     `<style id="react-native-stylesheet">${styles}</style>`,
     `<style id="first-screen-focus">${FIRST_SCREEN_FOCUS_RING}</style>`,
-    `<script>${TAP_KEEPER}</script>`,
+    `<script>${TAP_KEEPER}\n${picturePreloader(pictures)}</script>`,
   ].join('\n');
+  const inline = [localeScript, picker(screens), scriptStarter(sources)].map(scriptText);
   // Replacer functions: in a replacement string, "$&", "$`" and "$'" of a caption would paste
   // parts of the page.
   return page
+    .replace(SCRIPT_TAG, () => '')
     .replace('</head>', () => `${head}\n</head>`)
     .replace(
       '<div id="root"></div>',
-      () =>
-        `<div id="root"></div>\n<script>${scriptText(localeScript)}\n${scriptText(picker(screens))}</script>`,
+      () => `<div id="root"></div>\n<script>${inline.join('\n')}</script>`,
     );
 }
 

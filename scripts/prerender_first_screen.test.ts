@@ -15,8 +15,8 @@ const drawScreen =
   (language: string, tag: string) => (size: { width: number; height: number }) => ({
     html:
       `<div dir="${language === 'en' ? 'ltr' : 'rtl'}" lang="${tag}" style="min-height:${size.height}px">` +
-      `<i style="${language === 'en' ? 'left' : 'right'}:${size.width / 2}px;width:${size.width / 2}px">` +
-      `${language === 'en' ? 'Open navigation menu' : 'فتح قائمة التنقل'}</i></div>`,
+      `<img src="/p.png" style="${language === 'en' ? 'left' : 'right'}:${size.width / 2}px;width:${size.width / 2}px">` +
+      `<b>${language === 'en' ? 'Open navigation menu' : 'فتح قائمة التنقل'}</b></div>`,
     measures: { 'grid-natural-height:0': 24 },
   });
 
@@ -44,8 +44,12 @@ function page(languages = [drawn('en', 'en-US'), drawn('ar', 'ar-ZZ')]) {
   };
 }
 
-/** Runs the page's inline scripts as a browser would before its first paint. */
-function openPage(
+/**
+ * Runs the page's inline scripts as a browser would before its first paint, then lets its
+ * frames and timers run: what the root holds, the document's language and direction, the
+ * pictures asked for early and the app scripts started.
+ */
+async function openPage(
   html: string,
   {
     width,
@@ -54,24 +58,31 @@ function openPage(
     path = '/',
   }: { width: number; height: number; languages: string[]; path?: string },
 ) {
-  const root: { innerHTML: string; attributes: Record<string, string> } = {
-    innerHTML: '',
-    attributes: {},
-  };
+  const root = { innerHTML: '', attributes: {} as Record<string, string> };
   const documentElement = { lang: 'en', dir: '' };
+  const preloaded: string[] = [];
+  const started: string[] = [];
+  const later: (() => void)[] = [];
   const window: Record<string, unknown> = {
     innerWidth: width,
     innerHeight: height,
     location: { pathname: path },
     navigator: { languages },
+    requestAnimationFrame: (task: () => void) => later.push(task),
+    setTimeout: (task: () => void) => later.push(task),
     document: {
       documentElement,
       addEventListener: () => {},
+      createElement: () => ({}),
+      head: { appendChild: (link: { href: string }) => preloaded.push(link.href) },
+      body: { appendChild: (script: { src: string }) => started.push(script.src) },
       getElementById: () => ({
         set innerHTML(markup: string) {
           root.innerHTML = markup;
         },
         setAttribute: (name: string, value: string) => (root.attributes[name] = value),
+        hasAttribute: (name: string) => name in root.attributes,
+        querySelectorAll: () => [],
       }),
     },
   };
@@ -79,7 +90,19 @@ function openPage(
   for (const [, script] of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
     runInNewContext(script, window);
   }
-  return { root, documentElement, measures: window.firstScreenMeasures };
+  const startedBeforePaint = [...started];
+  while (later.length > 0) {
+    await new Promise((resolve) => setImmediate(resolve));
+    later.splice(0).forEach((task) => task());
+  }
+  return {
+    root,
+    documentElement,
+    measures: window.firstScreenMeasures,
+    preloaded,
+    startedBeforePaint,
+    started,
+  };
 }
 
 describe('the page with the pre-rendered first screen', () => {
@@ -92,9 +115,11 @@ describe('the page with the pre-rendered first screen', () => {
     expect(head).toContain('<style id="react-native-stylesheet">.r-1{display:flex}</style>');
     expect(head).toContain('<style id="expo-generated-fonts">@font-face');
     expect(head).toContain('window.firstScreenTaps');
-    // The root stays empty until the page's own script has drawn the screen for its window.
+    expect(head).toContain('<link rel="preload" href="/a.js" as="script">');
+    // The root stays empty until the page's own script has drawn the screen for its window; the
+    // app's script is started by the page.
     expect(html).toContain('<div id="root"></div>');
-    expect(html.indexOf('firstScreenLocale')).toBeLessThan(html.indexOf('<script src="/a.js"'));
+    expect(html).not.toContain('<script src="/a.js"');
   });
 
   it.each([
@@ -132,18 +157,19 @@ describe('the page with the pre-rendered first screen', () => {
     },
   ])(
     "draws $width×$height for $languages with the app's locale rule ($lang, $dir)",
-    ({ width, height, languages, want, lang, dir }) => {
-      const { root, documentElement, measures } = openPage(page().html, {
-        width,
-        height,
-        languages,
-      });
+    async ({ width, height, languages, want, lang, dir }) => {
+      const { root, documentElement, measures, preloaded, startedBeforePaint, started } =
+        await openPage(page().html, { width, height, languages });
       expect(root.innerHTML).toContain(want);
       expect(root.innerHTML).toContain(`lang="${lang}"`);
       expect(root.innerHTML).toContain(`dir="${dir}"`);
       expect(root.attributes).toEqual({ 'data-first-screen': '' });
       expect(documentElement).toEqual({ lang, dir });
       expect(measures).toEqual({ 'grid-natural-height:0': 24 });
+      expect(preloaded).toEqual(['/p.png']);
+      // After the first paint.
+      expect(startedBeforePaint).toEqual([]);
+      expect(started).toEqual(['/a.js']);
     },
   );
 
@@ -152,10 +178,11 @@ describe('the page with the pre-rendered first screen', () => {
     ['a window wider than a phone', { width: 800, height: 860, languages: ['en'] }],
     ['a window lower than the range', { width: 412, height: 400, languages: ['en'] }],
     ['a language with no screen drawn', { width: 412, height: 860, languages: ['he-IL'] }],
-  ])('leaves the root empty at %s', (_name, where) => {
-    const { root, documentElement } = openPage(page().html, where);
+  ])('leaves the root empty at %s and starts the app at once', async (_name, where) => {
+    const { root, documentElement, startedBeforePaint } = await openPage(page().html, where);
     expect(root.innerHTML).toBe('');
     expect(documentElement).toEqual({ lang: 'en', dir: '' });
+    expect(startedBeforePaint).toEqual(['/a.js']);
   });
 
   it('leaves out a language whose screen does not follow the window, and says why', () => {
@@ -186,20 +213,23 @@ describe('the page with the pre-rendered first screen', () => {
   it.each([
     ['a caption', 'Reels $& and $` end </script> <!--', ''],
     ['a style rule', 'Reels', '.r-1{content:"$\'"}'],
-  ])('writes %s holding replacement patterns or markup as it stands', (_name, caption, styles) => {
-    const language = {
-      ...drawn('en', 'en-US'),
-      renders: WINDOW_SIZES.map((size) => ({
-        html: `<div lang="en-US" style="width:${size.width}px">${caption}</div>`,
-        measures: {},
-      })),
-    };
-    const { screens } = firstScreens([language]);
-    const html = pageWithFirstScreen(EXPORTED, { screens, styles, fonts: FONTS, localeScript });
-    expect(html.split('<div id="root">')).toHaveLength(2);
-    expect(html.split('<head>')).toHaveLength(2);
-    expect(html).toContain(`<style id="react-native-stylesheet">${styles}</style>`);
-    const { root } = openPage(html, { width: 412, height: 860, languages: ['en'] });
-    expect(root.innerHTML).toBe(`<div lang="en-US" style="width:412px">${caption}</div>`);
-  });
+  ])(
+    'writes %s holding replacement patterns or markup as it stands',
+    async (_name, caption, styles) => {
+      const language = {
+        ...drawn('en', 'en-US'),
+        renders: WINDOW_SIZES.map((size) => ({
+          html: `<div lang="en-US" style="width:${size.width}px">${caption}</div>`,
+          measures: {},
+        })),
+      };
+      const { screens } = firstScreens([language]);
+      const html = pageWithFirstScreen(EXPORTED, { screens, styles, fonts: FONTS, localeScript });
+      expect(html.split('<div id="root">')).toHaveLength(2);
+      expect(html.split('<head>')).toHaveLength(2);
+      expect(html).toContain(`<style id="react-native-stylesheet">${styles}</style>`);
+      const { root } = await openPage(html, { width: 412, height: 860, languages: ['en'] });
+      expect(root.innerHTML).toBe(`<div lang="en-US" style="width:412px">${caption}</div>`);
+    },
+  );
 });
