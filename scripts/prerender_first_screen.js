@@ -39,6 +39,14 @@ const CHECK_SIZES = [
 ];
 const WINDOW_SIZES = [...TEMPLATE_SIZES, ...CHECK_SIZES];
 
+/** Common phones: where a screen that cannot be a template is drawn as it is (see firstScreens). */
+const EXACT_SIZES = [
+  { width: 412, height: 860 },
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 412, height: 915 },
+];
+
 /** The window sizes the page draws its first screen for: the range the renders span. */
 const WINDOW_RANGE = {
   minWidth: Math.min(...WINDOW_SIZES.map((size) => size.width)),
@@ -106,9 +114,19 @@ function packedScreens(screens) {
       }
       return places.get(tag);
     });
+  const packScreen = ({ html, measures }) => ({
+    html: { parts: html.parts.map(pack), slots: html.slots },
+    measures,
+  });
   const packed = {};
-  for (const [language, { html, measures }] of Object.entries(screens)) {
-    packed[language] = { html: { parts: html.parts.map(pack), slots: html.slots }, measures };
+  for (const [language, screen] of Object.entries(screens)) {
+    packed[language] = screen.sizes
+      ? {
+          sizes: Object.fromEntries(
+            Object.entries(screen.sizes).map(([size, drawn]) => [size, packScreen(drawn)]),
+          ),
+        }
+      : packScreen(screen);
   }
   return { tags, screens: packed };
 }
@@ -124,6 +142,7 @@ function picker(screens) {
   var locale = window.${LOCALE_GLOBAL}.firstScreenLocale();
   var page = ${data};
   var screen = page.screens[locale.language];
+  if (screen && screen.sizes) screen = screen.sizes[innerWidth + 'x' + innerHeight];
   if (!screen) return;
   ${fillTemplate.toString()}
   var html = {
@@ -182,32 +201,54 @@ const SCRIPT_START_WAIT_MS = 1500;
 const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 
 /**
- * The templates by language from the renders (`{ language, tag, renders }`, the renders at
- * WINDOW_SIZES in order, `tag` the `lang` they were drawn with), and the languages left out with
- * the reason: one whose screen does not follow the window's size as a template must.
+ * The screens by language from the renders (`{ language, tag, renders }`, the renders at
+ * WINDOW_SIZES in order, `tag` the `lang` they were drawn with): each a template for any window
+ * of the range. A screen that does not follow the window's size so (one whose elements come and
+ * go with it, as a long grid's do) is kept as it was drawn at the common phone sizes, in the
+ * first language only (the page would grow by a render per size and language); the others are
+ * left out, with the reason.
  */
 function firstScreens(drawn) {
   const screens = {};
   const skipped = [];
-  for (const { language, tag, renders } of drawn) {
+  for (const [index, { language, tag, renders }] of drawn.entries()) {
+    const attribute = `lang="${tag}"`;
+    if (renders.some((render) => !render.html.includes(attribute))) {
+      skipped.push({ language, reason: `its screen has no ${attribute}` });
+      continue;
+    }
+    const texts = renders.map((render) => render.html.split(attribute).join(`lang="${TAG_MARK}"`));
+    const samples = (pick) =>
+      renders.map((render, i) => ({ size: WINDOW_SIZES[i], text: pick(render, i) }));
     try {
-      const attribute = `lang="${tag}"`;
-      const texts = renders.map((render) => {
-        if (!render.html.includes(attribute)) throw new Error(`its screen has no ${attribute}`);
-        return render.html.split(attribute).join(`lang="${TAG_MARK}"`);
-      });
-      const samples = (pick) =>
-        renders.map((render, i) => ({ size: WINDOW_SIZES[i], text: pick(render, i) }));
       screens[language] = {
         html: affineTemplate(samples((_, i) => texts[i])),
         measures: affineTemplate(samples((render) => JSON.stringify(render.measures))),
       };
     } catch (error) {
-      skipped.push({ language, reason: error.message });
+      if (index > 0) {
+        skipped.push({ language, reason: error.message });
+        continue;
+      }
+      const sizes = {};
+      WINDOW_SIZES.forEach((size, i) => {
+        if (!EXACT_SIZES.some((exact) => sameSize(exact, size))) return;
+        sizes[`${size.width}x${size.height}`] = {
+          html: { parts: [texts[i]], slots: [] },
+          measures: { parts: [JSON.stringify(renders[i].measures)], slots: [] },
+        };
+      });
+      screens[language] = { sizes };
+      skipped.push({
+        language,
+        reason: `${error.message}; it is drawn at ${Object.keys(sizes).join(', ')} only`,
+      });
     }
   }
   return { screens, skipped };
 }
+
+const sameSize = (a, b) => a.width === b.width && a.height === b.height;
 
 /**
  * Until the app runs, its tiles cannot draw their focus ring: the page draws one for them, dark
@@ -242,9 +283,11 @@ function pageWithFirstScreen(page, { screens, styles, fonts, localeScript }) {
   const sources = [...page.matchAll(SCRIPT_TAG)].map((match) => match[1]);
   const pictures = [
     ...new Set(
-      Object.values(screens).flatMap(({ html }) =>
-        [...html.parts.join('').matchAll(/<img [^>]*?src="([^"]+)"/g)].map((match) => match[1]),
-      ),
+      Object.values(screens)
+        .flatMap((screen) => (screen.sizes ? Object.values(screen.sizes) : [screen]))
+        .flatMap(({ html }) =>
+          [...html.parts.join('').matchAll(/<img [^>]*?src="([^"]+)"/g)].map((match) => match[1]),
+        ),
     ),
   ];
   const head = [
@@ -351,7 +394,9 @@ async function prerenderFirstScreen(dist) {
     }
     const { screens, skipped } = firstScreens(rendered);
     for (const { language, reason } of skipped) {
-      console.warn(`The first screen in "${language}" is not pre-rendered: ${reason}`);
+      console.warn(
+        `The first screen in "${language}" is not pre-rendered for every window: ${reason}`,
+      );
     }
     if (Object.keys(screens).length === 0) return;
     writeFileSync(

@@ -200,6 +200,28 @@ describe('the page with the pre-rendered first screen', () => {
     ]);
   });
 
+  it('keeps a first-language screen whose elements come and go with the window as drawn at the common phones', async () => {
+    const rows = (size: { width: number; height: number }) =>
+      `<div lang="en-US">${'<i></i>'.repeat(Math.floor(size.height / (size.width / 2)))}</div>`;
+    const growing = {
+      ...drawn('en', 'en-US'),
+      renders: WINDOW_SIZES.map((size) => ({ html: rows(size), measures: {} })),
+    };
+    const { screens, skipped } = firstScreens([growing]);
+    const html = pageWithFirstScreen(EXPORTED, { screens, styles: '', fonts: FONTS, localeScript });
+    expect(skipped).toEqual([
+      {
+        language: 'en',
+        reason: expect.stringContaining('it is drawn at 360x640, 390x844, 412x860, 412x915 only'),
+      },
+    ]);
+    const at = (width: number, height: number) =>
+      openPage(html, { width, height, languages: ['en'] }).then(({ root }) => root.innerHTML);
+    expect(await at(412, 860)).toBe(rows({ width: 412, height: 860 }));
+    expect(await at(360, 640)).toBe(rows({ width: 360, height: 640 }));
+    expect(await at(393, 852)).toBe('');
+  });
+
   it.each([
     ['no empty root', EXPORTED.replace('<div id="root"></div>', '<div id="root">x</div>')],
     ['no head', EXPORTED.replace('</head>', '')],
