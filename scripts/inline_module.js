@@ -18,12 +18,15 @@ function resolveImport(from, specifier) {
  */
 function inlineModule(entry, name) {
   const ts = require('typescript');
-  const { minify_sync: minify } = require('terser');
   const modules = new Map();
   const add = (file) => {
     if (modules.has(file)) return;
     const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2017 },
+      compilerOptions: {
+        module: ts.ModuleKind.CommonJS,
+        target: ts.ScriptTarget.ES2017,
+        removeComments: true,
+      },
       fileName: file,
     });
     const imports = new Map();
@@ -54,11 +57,11 @@ function load(file) {
 return load(${JSON.stringify(entry)});
 })();`;
   // The paths are only keys: the page need not carry the build machine's folders.
-  let short = source;
+  let keyed = source;
   [...modules.keys()].forEach((file, i) => {
-    short = short.split(JSON.stringify(file)).join(String(i));
+    keyed = keyed.split(JSON.stringify(file)).join(String(i));
   });
-  return minify(short, { ecma: 2017, compress: true, mangle: true }).code;
+  return keyed;
 }
 
 module.exports = { inlineModule };
