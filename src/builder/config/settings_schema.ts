@@ -13,31 +13,14 @@ import { webActivityIds as describedWebActivityIds } from './app_description';
 /** A web activity's id (the app description's), the key of its site address. */
 export type WebActivityId = string;
 
-export interface AppSettings {
-  readonly siteUrls: Readonly<Record<WebActivityId, string>>;
-  readonly authorName: string;
-  readonly adReportServerUrl: string;
-  /** Empty disables sending crash reports. */
-  readonly sentryDsn: string;
-  readonly flurryAndroidApiKey: string;
-  readonly flurryIosApiKey: string;
-  readonly oneSignalAppId: string;
-  readonly adReportAppKey: string;
-  readonly adReportSecondaryId: string;
-  readonly projectId: string;
-  readonly authorAccountId: string;
-  readonly makerWebsiteUrl: string;
-  /** The over-the-air update server's manifest address; no updates without it. */
-  readonly updateUrl?: string;
-  /** The update channel; the build variant's name (production, preview) when absent. */
-  readonly updateChannel?: string;
-  /** The project-relative path of the public certificate updates are signed for. */
-  readonly updateCodeSigningCertificate?: string;
-  /** The Apple team that signs the iOS app outside EAS Build (APPLE_TEAM_ID overrides it). */
-  readonly appleTeamId?: string;
-  /** SHA-256 fingerprints of the Android signing certificates, for the App Links file. */
-  readonly androidCertificateFingerprints?: readonly string[];
-}
+type SettingsOutput = v.InferOutput<ReturnType<typeof settingsSchema>>;
+
+/** The checked settings; their type is the schema's output, so the two cannot drift apart. */
+export type AppSettings = Readonly<
+  Omit<SettingsOutput, 'siteUrls'> & {
+    readonly siteUrls: Readonly<Record<WebActivityId, string>>;
+  }
+>;
 
 /**
  * Which build the settings are for (Expo's APP_VARIANT convention, one per build profile). A
@@ -92,7 +75,7 @@ export function isDemoSiteAddress(value: string): boolean {
 }
 
 export type DemoKeys = Readonly<
-  Partial<Pick<AppSettings, 'flurryAndroidApiKey' | 'flurryIosApiKey' | 'oneSignalAppId'>>
+  Partial<Record<'flurryAndroidApiKey' | 'flurryIosApiKey' | 'oneSignalAppId', string>>
 >;
 
 /** The committed keys of the offline preview: no real service knows them. */
@@ -273,6 +256,20 @@ const checkWith = (problem: (value: string) => string | undefined) =>
 const firstProblem = <T extends v.GenericSchema>(schema: T) =>
   v.config(schema, { abortPipeEarly: true });
 
+/**
+ * An object of exactly these fields. Unlike a strict object, which stops at the first unknown
+ * key, every unknown one is named; typed as the strict object it checks like.
+ */
+function exactObject<const E extends v.ObjectEntries>(
+  entries: E,
+  message: v.ErrorMessage<v.ObjectWithRestIssue | v.NeverIssue>,
+) {
+  return v.objectWithRest(entries, v.never(), message) as unknown as v.StrictObjectSchema<
+    E,
+    undefined
+  >;
+}
+
 /** The settings schema for a build of `variant` whose web activities are `webActivityIds`. */
 function settingsSchema(
   variant: AppVariant,
@@ -306,7 +303,7 @@ function settingsSchema(
     );
   const uuid = 'a UUID (8-4-4-4-12 hexadecimal)';
   const flurry = '20 upper-case letters or digits';
-  return v.objectWithRest(
+  return exactObject(
     {
       authorName: firstProblem(
         v.pipe(
@@ -384,14 +381,12 @@ function settingsSchema(
           'must be a list of SHA-256 fingerprints',
         ),
       ),
-      siteUrls: v.objectWithRest(
+      siteUrls: exactObject(
         Object.fromEntries(webActivityIds.map((id) => [id, address(`siteUrls.${id}`, SITE)])),
-        v.never(),
         'must be an object from web activity id to address',
       ),
     },
     // Every key the schema does not know is named, not only the first.
-    v.never(),
     (issue) => `settings must be a JSON object, not ${kindOf(issue.input)}`,
   );
 }
@@ -441,7 +436,7 @@ export function parseSettings(
       variant === 'production' ? 'App settings not fit for a production build' : undefined,
     );
   }
-  const settings = result.output as AppSettings;
+  const settings = result.output;
   if (settings.updateUrl !== undefined && settings.updateCodeSigningCertificate === undefined) {
     throw new SettingsError([
       '"updateCodeSigningCertificate" is missing: updates are only taken when signed; name the public certificate (see "Updates without a store release" in the README)',
