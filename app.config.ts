@@ -5,22 +5,10 @@ import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 import { loadModuleSync } from '@expo/require-utils';
 
-// The config loader transpiles only this file; load the shared modules through Expo's own loader,
-// with .ts files resolvable while they load so that they can import each other.
-function loadTs<T>(path: string): T {
-  const extensions = require.extensions;
-  const registered = '.ts' in extensions;
-  if (!registered) {
-    extensions['.ts'] = (mod, filename) => {
-      mod.exports = loadModuleSync(filename);
-    };
-  }
-  try {
-    return loadModuleSync(resolve(__dirname, path)) as T;
-  } finally {
-    if (!registered) delete extensions['.ts'];
-  }
-}
+import { loadTs as loadTsModule } from './scripts/load_ts';
+
+// The config loader transpiles only this file; the shared modules load through Expo's own loader.
+const loadTs = <T>(path: string): T => loadTsModule(resolve(__dirname, path)) as T;
 
 const { appIdOf, appVariantOf, DEMO_KEYS } = loadTs<
   typeof import('./src/builder/config/settings_schema')

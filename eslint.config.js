@@ -31,7 +31,11 @@ const platformOnlyInPlatform = {
   message: 'Put what differs by platform behind a helper in src/platform.',
 };
 
-const activities = ['dashboard_activity', 'web_view_activity', 'about_activity'];
+// Every activity kind has its folder src/<name>_activity, registered in
+// src/builder/config/activity_kinds.ts (a test checks that the two agree).
+const activities = require('node:fs')
+  .readdirSync(`${__dirname}/src`)
+  .filter((name) => name.endsWith('_activity'));
 const domain = ['builder', 'builder_base', 'ecommerce_utilities', 'test_support', ...activities];
 
 /** The layer rules; `testFixtures` lets tests use the built-in configuration and its activities. */

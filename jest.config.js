@@ -44,15 +44,16 @@ module.exports = {
       ],
     },
     {
-      // The web view and the other platform ports differ by platform: run them as Android too.
+      // The platform ports and the activity kinds (the web view above all) differ by platform:
+      // run them as Android too.
       ...shared,
       ...androidPreset(),
       displayName: 'android',
       testMatch: [
         '<rootDir>/src/platform/**/*.test.ts',
         '<rootDir>/src/platform/**/*.test.tsx',
-        '<rootDir>/src/web_view_activity/**/*.test.ts',
-        '<rootDir>/src/web_view_activity/**/*.test.tsx',
+        '<rootDir>/src/*_activity/**/*.test.ts',
+        '<rootDir>/src/*_activity/**/*.test.tsx',
         '<rootDir>/src/builder_base/services/updates/**/*.test.ts',
         // The drawer is the platform's own on Android.
         '<rootDir>/src/builder_base/widgets/drawer/**/*.test.tsx',

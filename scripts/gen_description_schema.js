@@ -8,18 +8,14 @@
 const { readFileSync, writeFileSync } = require('node:fs');
 const { resolve } = require('node:path');
 
-const { loadModuleSync } = require('@expo/require-utils');
+const { loadTs } = require('./load_ts');
 const { toJsonSchema } = require('@valibot/to-json-schema');
 
 const ROOT = resolve(__dirname, '..');
 const OUT = resolve(ROOT, 'app_description.schema.json');
 
 function schemaSource() {
-  // The schema imports other .ts modules: load those through the same loader.
-  require.extensions['.ts'] ??= (mod, filename) => {
-    mod.exports = loadModuleSync(filename);
-  };
-  const { appDescriptionSchema } = loadModuleSync(
+  const { appDescriptionSchema } = loadTs(
     resolve(ROOT, 'src/builder/config/app_description_schema.ts'),
   );
   // Transforms (colour texts to numbers) have no JSON Schema form: the file describes the input.

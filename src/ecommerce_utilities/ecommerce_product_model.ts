@@ -6,6 +6,14 @@ export class EcommerceProductModel extends BaseActivityModel {
     return 'EcommerceProductModel';
   }
 
+  get kindWord(): string {
+    return 'ecommerce_product_activity';
+  }
+
+  get hasPackagedPages(): boolean {
+    return false;
+  }
+
   get semanticsLabel(): string {
     return 'Product page';
   }

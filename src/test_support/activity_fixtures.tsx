@@ -16,6 +16,12 @@ export class FixtureModel extends BaseActivityModel {
   get semanticsLabel(): string {
     return `${this.title} page`;
   }
+  get kindWord(): string {
+    return 'fixture_activity';
+  }
+  get hasPackagedPages(): boolean {
+    return false;
+  }
 }
 
 export class FixtureActivity extends BaseActivity<FixtureModel> {

@@ -37,6 +37,14 @@ export class AboutModel extends BaseActivityModel {
     return 'AboutModel';
   }
 
+  get kindWord(): string {
+    return 'about_activity';
+  }
+
+  get hasPackagedPages(): boolean {
+    return false;
+  }
+
   get semanticsLabel(): string {
     return 'About page';
   }

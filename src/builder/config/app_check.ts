@@ -3,6 +3,7 @@
  * in force, read from their files and checked together, so that one list names every problem
  * with the file it is in and its place there. A maker fixes them all in one round.
  */
+import { needsSiteAddress, siteActivityIds } from './activity_descriptions';
 import type { AppDescription } from './app_description_schema';
 import type { IconGlyphs } from './description_problems';
 import { parseJsonText } from './json_text';
@@ -59,11 +60,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The web activities' ids as far as a description that failed its check still tells them. */
-function webIdsWrittenIn(raw: unknown): string[] | undefined {
+/** The site activities' ids as far as a description that failed its check still tells them. */
+function siteIdsWrittenIn(raw: unknown): string[] | undefined {
   if (!isRecord(raw) || !Array.isArray(raw.activities)) return undefined;
   return raw.activities
-    .filter((a): a is { id: string } => isRecord(a) && a.kind === 'web' && typeof a.id === 'string')
+    .filter(
+      (a): a is { id: string } =>
+        isRecord(a) && needsSiteAddress(a.kind) && typeof a.id === 'string',
+    )
     .map((a) => a.id);
 }
 
@@ -118,8 +122,8 @@ export function checkApp(input: AppCheckInput): AppCheck {
       problems.push(...checked.problems.map((problem) => ({ file: descriptionFile, problem })));
       if (checked.description && checked.problems.length === 0) description = checked.description;
       webIds =
-        checked.description?.activities.filter((a) => a.kind === 'web').map((a) => a.id) ??
-        webIdsWrittenIn(raw);
+        (checked.description && siteActivityIds(checked.description.activities)) ??
+        siteIdsWrittenIn(raw);
     }
   }
 

@@ -3,6 +3,7 @@ import { lazy } from '../../platform/lazy';
 // gets that app's (metro.config.js).
 import embedded from '../../../apps/brisel/app.description.json';
 import iconGlyphs from '../../../apps/brisel/icon_glyphs.generated.json';
+import { siteActivityIds } from './activity_descriptions';
 import type { ActivityDescription, AppDescription } from './app_description_schema';
 import { ConfigurationError } from './configuration_error';
 import { appDescriptionProblems } from './parse_app_description';
@@ -43,9 +44,7 @@ export const describedIdentity: AppDescription['identity'] = checked.description
   homeRoute: '',
 };
 
-/** The ids of the web activities: the keys of the "siteUrls" setting. */
+/** The ids of the activities that need a site address: the keys of the "siteUrls" setting. */
 export function webActivityIds(): readonly string[] {
-  return appDescription()
-    .activities.filter((a) => a.kind === 'web')
-    .map((a) => a.id);
+  return siteActivityIds(appDescription().activities);
 }

@@ -7,221 +7,33 @@
  */
 import * as v from 'valibot';
 
-import { didYouMean } from './validation_issues';
+import {
+  color,
+  exactObject,
+  flag,
+  fontWeight,
+  nativeColor,
+  packagedPath,
+  size,
+  text,
+  textStyle,
+  wholeNumber,
+} from '../../builder_base/activities/activity_description';
+import { ACTIVITY_DESCRIPTIONS, KIND_NAMES } from './activity_descriptions';
 
-/**
- * An object of exactly these fields. Unlike a strict object, which stops at the first unknown
- * field, every unknown one is named; typed as the strict object it checks like.
- */
-function exactObject<const E extends v.ObjectEntries>(entries: E, message?: string) {
-  return v.objectWithRest(entries, v.never(), message) as unknown as v.StrictObjectSchema<
-    E,
-    string | undefined
-  >;
-}
+export { ICON_FONTS, ICON_NAME } from '../../builder_base/activities/activity_description';
+export type {
+  DashboardElementDescription,
+  TextStyleDescription,
+} from '../../builder_base/activities/activity_description';
 
-const text = (what = 'must be a text') => v.string(what);
-const flag = () => v.boolean('must be true or false');
-const wholeNumber = (min: number) =>
-  v.pipe(
-    v.number('must be a number'),
-    v.integer('must be a whole number'),
-    v.minValue(min, `must be at least ${min}`),
-  );
-const size = () => v.pipe(v.number('must be a number'), v.minValue(0, 'must not be negative'));
-
-/** 0xAARRGGBB, as the runtime's colours are written; read as the number. */
-const color = () =>
-  v.pipe(
-    v.string('must be a colour text like "0xFF112233"'),
-    v.regex(/^0x[0-9a-fA-F]{8}$/, 'must be a colour like "0xFF112233" (alpha, red, green, blue)'),
-    v.transform((value) => Number.parseInt(value.slice(2), 16)),
-  );
-
-/** #RRGGBB, as the native projects take their colours. */
-const nativeColor = () =>
-  v.pipe(text(), v.regex(/^#[0-9a-fA-F]{6}$/, 'must be a colour like "#F06292"'));
-
-/** A packaged file's path inside the app's folder. */
-const packagedPath = () =>
-  v.pipe(
-    text(),
-    v.regex(/^downloaded_assets\/[^\\]+$/, 'must be a packaged file under "downloaded_assets/"'),
-  );
-
-const FONT_WEIGHTS = [100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
-const fontWeight = () => v.picklist(FONT_WEIGHTS, 'must be a font weight (100, 200, … 900)');
-
-const textStyle = () =>
-  exactObject({
-    fontFamily: text(),
-    fontSize: size(),
-    fontWeight: fontWeight(),
-    italic: v.optional(flag(), false),
-    color: color(),
-  });
-
-/** The icon fonts the runtime packs. */
-export const ICON_FONTS = ['FontAwesome5_Solid'] as const;
-
-/** The highest Unicode code point. */
-const MAX_CODE_POINT = 0x10ffff;
-
-/** An icon font's glyph by its name, as the font's glyph map spells it ("globe", "th-large"). */
-export const ICON_NAME = /^[a-z0-9]+(-[a-z0-9]+)*$/;
-
-/**
- * A glyph of an icon font: its code point, or its name in FontAwesome5_Solid (`"globe"`). A name
- * is read as the glyph of that font with `name` kept, and its code point is looked up when the
- * description is checked (description_problems.ts); 0 until then.
- */
-const icon = () =>
-  v.union(
-    [
-      exactObject({
-        codePoint: v.pipe(
-          wholeNumber(0),
-          v.maxValue(MAX_CODE_POINT, 'must be a code point of the font (at most 0x10FFFF)'),
-        ),
-        fontFamily: v.picklist(ICON_FONTS, `must be one of ${ICON_FONTS.join(', ')}`),
-        matchTextDirection: v.optional(flag(), false),
-      }),
-      v.pipe(
-        v.string(),
-        v.regex(ICON_NAME, 'must be an icon name in lower case, like "globe" or "th-large"'),
-        v.transform((name) => ({
-          name,
-          codePoint: 0,
-          fontFamily: ICON_FONTS[0],
-          matchTextDirection: false,
-        })),
-      ),
-    ],
-    'must be an icon name like "globe", or { "codePoint": …, "fontFamily": "FontAwesome5_Solid" }',
-  );
-
-/**
- * The leading control: "drawer" carries the app's drawer, "none" shows no control, "backButton"
- * (and "null", which generated about pages carry) a back control. The runtime takes any other
- * text as a back control; a description names one of these, so that a typo is not taken silently.
- */
-export const NAVIGATION_BUTTONS = ['drawer', 'none', 'backButton', 'null'] as const;
-
-const navigationButton = () =>
-  v.picklist(
-    NAVIGATION_BUTTONS,
-    (issue) =>
-      `must be "drawer", "none", "backButton" or "null"${didYouMean(issue.input, NAVIGATION_BUTTONS)}`,
-  );
-
-const SEARCH_TYPES = ['none', 'activityTitles'] as const;
-
-/** A tile one activity offers to a dashboard: a round picture with the activity's title. */
-const imageTile = () =>
-  exactObject({
-    kind: v.literal('image'),
-    image: packagedPath(),
-    /** Defaults to the activity's title. */
-    caption: v.optional(text()),
-    captionStyle: textStyle(),
-  });
-
-const sectionTitle = () =>
-  exactObject({
-    kind: v.literal('sectionTitle'),
-    title: text(),
-    span: exactObject({
-      columns: wholeNumber(1),
-      height: v.union(
-        [v.literal('fit'), exactObject({ cells: wholeNumber(1) })],
-        'must be "fit" or { "cells": <count> }',
-      ),
-    }),
-    style: textStyle(),
-    insets: exactObject({ left: size(), top: size(), right: size(), bottom: size() }),
-  });
-
-const dashboardElement = () =>
-  v.variant('kind', [imageTile(), sectionTitle()], 'must be "image" or "sectionTitle"');
-
-/** Fields every activity kind has. */
-const activityFields = {
-  id: v.pipe(text(), v.regex(/^\//, 'must start with "/"')),
-  title: text(),
-  icon: icon(),
-  navigationButton: navigationButton(),
-  showAppBar: v.optional(flag(), true),
-  searchType: v.optional(
-    v.picklist(SEARCH_TYPES, `must be one of ${SEARCH_TYPES.join(', ')}`),
-    'none',
-  ),
-  /** "activity": the page has its own activity theme; absent: the app-wide theme. */
-  theme: v.optional(v.literal('activity', 'must be "activity" when set')),
-  backgroundImage: v.optional(packagedPath()),
-  nativeAdSettings: v.optional(flag(), false),
-  /** Elements this activity offers, by key: its tile under a dashboard's id, a section title. */
-  dashboardWidgets: v.optional(v.record(text(), dashboardElement()), {}),
-};
-
-/** An origin as a browser writes it: scheme, host and a port other than the default. */
-const origin = () =>
-  v.pipe(
-    text(),
-    v.regex(
-      /^https?:\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:[1-9]\d{0,4})?$/,
-      'must be an origin like "https://shop.example.com" (no path, lower case)',
-    ),
-    v.check(
-      (value) => !/^http:\/\/[^/]*:80$|^https:\/\/[^/]*:443$/.test(value),
-      "must leave out the scheme's default port",
-    ),
-  );
-
-/**
- * The page bridge: a script object through which the activity's pages reach the app. Absent: the
- * pages get nothing. Each group is off unless switched on; `info` comes with the bridge.
- */
-const pageBridge = () =>
-  exactObject({
-    /** The system share sheet. */
-    share: v.optional(flag(), false),
-    /** The push subscription, and linking the site's signed-in user (id, tags) to pushes. */
-    push: v.optional(flag(), false),
-    /** Haptic feedback (Android then asks for the VIBRATE permission). */
-    haptics: v.optional(flag(), false),
-    /** The store's in-app review prompt. */
-    review: v.optional(flag(), false),
-    /** Opening the app's screens, as the app's own links do. */
-    navigation: v.optional(flag(), false),
-    /** Origins allowed besides the activity's own site's. */
-    extraOrigins: v.optional(v.array(origin(), 'must be a list of origins'), []),
-  });
-
-const webActivity = exactObject({
-  kind: v.literal('web'),
-  ...activityFields,
-  zoomEnabled: flag(),
-  pullToRefreshEnabled: flag(),
-  pageBridge: v.optional(pageBridge()),
-});
-
-const dashboardActivity = exactObject({
-  kind: v.literal('dashboard'),
-  ...activityFields,
-  headerHeight: v.optional(size(), 56),
-  columnCount: v.optional(wholeNumber(1), 2),
-  widgetFactories: v.array(exactObject({ activityId: text(), elementKey: text() })),
-});
-
-const aboutActivity = exactObject({
-  kind: v.literal('about'),
-  ...activityFields,
-});
-
+/** Every registered kind's description, told apart by "kind". */
 const activity = v.variant(
   'kind',
-  [webActivity, dashboardActivity, aboutActivity],
-  'must be "web", "dashboard" or "about"',
+  Object.values(ACTIVITY_DESCRIPTIONS).map((kind) => kind.schema),
+  `must be ${KIND_NAMES.map((name) => `"${name}"`)
+    .join(', ')
+    .replace(/, ([^,]*)$/, ' or $1')}`,
 );
 
 const drawerItem = v.variant(
@@ -459,8 +271,6 @@ export const appDescriptionSchema = exactObject({
 
 export type AppDescription = v.InferOutput<typeof appDescriptionSchema>;
 export type ActivityDescription = AppDescription['activities'][number];
-export type DashboardElementDescription = v.InferOutput<ReturnType<typeof dashboardElement>>;
-export type TextStyleDescription = v.InferOutput<ReturnType<typeof textStyle>>;
 export type ThemeDescription = AppDescription['theme'];
 export type WebPagesDescription = AppDescription['webPages'];
 export type PageCapability = (typeof PAGE_CAPABILITIES)[number];

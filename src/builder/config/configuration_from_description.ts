@@ -1,7 +1,8 @@
-import { AboutActivity } from '../../about_activity/models/about_activity';
-import { AboutModel } from '../../about_activity/models/about_model';
 import type { BaseActivity } from '../../builder_base/activities/base_activity';
-import type { BaseActivityModelFields } from '../../builder_base/activities/base_activity_model';
+import type {
+  BaseActivityModel,
+  BaseActivityModelFields,
+} from '../../builder_base/activities/base_activity_model';
 import { IconData } from '../../builder_base/activities/icon_data';
 import { NativeAdActivitySettings } from '../../builder_base/activities/native_ad_activity_settings';
 import { AdReporterModel } from '../../builder_base/models/ad_reporter_model';
@@ -20,42 +21,19 @@ import {
   DrawerDivider,
   DrawerTile,
 } from '../../builder_base/widgets/drawer/app_drawer_model';
-import { DashboardActivity } from '../../dashboard_activity/models/dashboard_activity';
-import { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
-import { DashboardWidgetFactory } from '../../dashboard_activity/models/dashboard_widget_factory';
 import { lazy, type Lazy } from '../../platform/lazy';
 import type { ColorScheme, Theme } from '../../platform/theme/theme';
-import { WebViewActivity } from '../../web_view_activity/models/web_view_activity';
 import { WebPageOptions } from '../../web_view_activity/models/web_page_options';
-import { WebViewModel } from '../../web_view_activity/models/web_view_model';
-import { BRIDGE_GROUPS } from '../../web_view_activity/page_bridge/bridge_methods';
-import { PageBridgeOptions } from '../../web_view_activity/page_bridge/page_bridge_options';
 import type {
   ActivityDescription,
   AppDescription,
   DashboardElementDescription,
 } from './app_description_schema';
+import { kindOf, type KindContext, type ModelOf } from './activity_kinds';
 import { activityThemeOf, colorSchemeOf, globalThemeOf } from './description_themes';
 import { osLinkSchemeOf } from './link_scheme';
 import { appIdOf, type AppSettings } from './settings_schema';
 import { signInReturnAddress } from '../../platform/sign_in_session/return_address';
-
-type PageBridgeDescription = NonNullable<
-  Extract<ActivityDescription, { kind: 'web' }>['pageBridge']
->;
-
-function pageBridgeOptionsOf(d: PageBridgeDescription): PageBridgeOptions {
-  return new PageBridgeOptions(
-    BRIDGE_GROUPS.filter((group) => d[group]),
-    d.extraOrigins,
-  );
-}
-
-type ModelOf<K extends ActivityDescription['kind']> = K extends 'web'
-  ? WebViewModel
-  : K extends 'dashboard'
-    ? DashboardModel
-    : AboutModel;
 
 /** The configuration values one description makes; each is built on first read and kept. */
 export interface Configuration {
@@ -118,35 +96,29 @@ export function createConfiguration(
     showAppBar: a.showAppBar,
   });
 
-  const modelOf = (a: ActivityDescription): ModelOf<ActivityDescription['kind']> => {
-    switch (a.kind) {
-      case 'web':
-        return new WebViewModel({
-          ...baseFields(a),
-          initialUrl: (settings().siteUrls as Readonly<Record<string, string>>)[a.id],
-          zoomEnabled: a.zoomEnabled,
-          pullToRefreshEnabled: a.pullToRefreshEnabled,
-          pageBridge: a.pageBridge && pageBridgeOptionsOf(a.pageBridge),
-          pageOptions: pageOptions(),
-        });
-      case 'dashboard':
-        return new DashboardModel({
-          ...baseFields(a),
-          headerHeight: a.headerHeight,
-          columnCount: a.columnCount,
-          widgetFactories: a.widgetFactories.map(
-            (f) => new DashboardWidgetFactory(f.activityId, f.elementKey),
-          ),
-        });
-      case 'about':
-        return new AboutModel({ ...baseFields(a), authorName: settings().authorName });
-    }
-  };
+  // Each value is read when the kind asks for it, so a kind reads only the settings it needs.
+  const contextOf = (a: ActivityDescription): KindContext => ({
+    get base() {
+      return baseFields(a);
+    },
+    get settings() {
+      return settings();
+    },
+    get siteAddress() {
+      return settings().siteUrls[a.id];
+    },
+    get pageOptions() {
+      return pageOptions();
+    },
+  });
+  const modelOf = <K extends ActivityDescription['kind']>(
+    a: ActivityDescription & { kind: K },
+  ): ModelOf<K> => kindOf(a.kind).makeModel(a as never, contextOf(a));
   const models = kinds.map((_kind, i) => lazy(() => modelOf(described(i))));
 
   const element = (
     a: ActivityDescription,
-    model: ModelOf<ActivityDescription['kind']>,
+    model: BaseActivityModel,
     e: DashboardElementDescription,
   ): DashboardWidget =>
     e.kind === 'image'
@@ -167,14 +139,7 @@ export function createConfiguration(
       const widgets = new Map(
         Object.entries(a.dashboardWidgets).map(([key, e]) => [key, element(a, model, e)]),
       );
-      switch (a.kind) {
-        case 'web':
-          return new WebViewActivity(model as WebViewModel, widgets);
-        case 'dashboard':
-          return new DashboardActivity(model as DashboardModel, widgets);
-        case 'about':
-          return new AboutActivity(model as AboutModel, widgets);
-      }
+      return kindOf(a.kind).makeActivity(model as never, widgets);
     }),
   );
 

@@ -1,5 +1,12 @@
-import { type AppDescription, ICON_FONTS, ICON_NAME } from './app_description_schema';
-import { didYouMean } from './validation_issues';
+import type { DescribedActivity } from '../../builder_base/activities/activity_kind';
+import { didYouMean } from '../../builder_base/helpers/did_you_mean';
+import { ACTIVITY_DESCRIPTIONS } from './activity_descriptions';
+import {
+  type ActivityDescription,
+  type AppDescription,
+  ICON_FONTS,
+  ICON_NAME,
+} from './app_description_schema';
 
 /** The about button of every app bar and the drawer's about entry open this route. */
 export const ABOUT_ROUTE = '/about';
@@ -12,6 +19,17 @@ export interface IconGlyphs {
   readonly complete: boolean;
   /** Where the names are listed, for the message about an unknown one. */
   readonly namesUrl?: string;
+}
+
+/** The checks of the entry's own kind; its record sits under its kind's word. */
+function kindProblems(
+  activity: ActivityDescription,
+  find: (id: string) => DescribedActivity | undefined,
+): readonly string[] {
+  const kind = ACTIVITY_DESCRIPTIONS[activity.kind] as {
+    readonly problems?: (a: ActivityDescription, f: typeof find) => readonly string[];
+  };
+  return kind.problems?.(activity, find) ?? [];
 }
 
 export interface DescriptionCheckOptions {
@@ -155,7 +173,7 @@ export function loosePictureAndIconProblems(
 /**
  * The invariants a well-formed description can still break, in the words the start-up check of
  * the built model uses: unique ids, a home route and an about page that exist, dashboard
- * references that resolve, drawer entries that open listed activities, a drawer for the pages
+ * references that resolve (each kind's own checks), drawer entries that open listed activities, a drawer for the pages
  * that ask for it, packaged pictures and native icons that exist, and icons the font has.
  * Returns the description with its icon names looked up; no problems when valid.
  */
@@ -192,24 +210,7 @@ export function descriptionProblems(
   };
 
   activities.forEach((activity) => {
-    if (activity.kind === 'dashboard') {
-      activity.widgetFactories.forEach((factory) => {
-        const where = `dashboard "${activity.id}" lists "${factory.elementKey}" of "${factory.activityId}"`;
-        const source = find(factory.activityId);
-        if (!source) {
-          problems.push(`${where}, but "${factory.activityId}" is not an activity`);
-        } else if (!Object.hasOwn(source.dashboardWidgets, factory.elementKey)) {
-          problems.push(`${where}, which "${factory.activityId}" does not offer`);
-        }
-      });
-      for (const [key, element] of Object.entries(activity.dashboardWidgets)) {
-        if (element.kind === 'sectionTitle' && element.span.columns > activity.columnCount) {
-          problems.push(
-            `the section title "${key}" of "${activity.id}" spans ${element.span.columns} of ${activity.columnCount} columns`,
-          );
-        }
-      }
-    }
+    problems.push(...kindProblems(activity, find));
     if (activity.navigationButton === 'drawer' && !description.drawer) {
       problems.push(`activity "${activity.id}" has the drawer button, but the app has no drawer`);
     }

@@ -16,6 +16,12 @@ class NoteModel extends BaseActivityModel {
   get semanticsLabel() {
     return 'Note page';
   }
+  get kindWord() {
+    return 'note_activity';
+  }
+  get hasPackagedPages() {
+    return false;
+  }
 }
 class OtherModel extends NoteModel {
   override get typeName() {

@@ -66,6 +66,15 @@ export abstract class BaseActivityModel extends Equatable {
   /** The name of the model's kind as analytics reports it ("WebViewModel", …). */
   abstract get typeName(): string;
 
+  /** The word crash reports name the kind with ("web_view_activity", …). */
+  abstract get kindWord(): string;
+
+  /**
+   * Whether a link's path after the activity's id names one of the activity's packaged pages
+   * (a web activity's); elsewhere the activity opens and the rest is not used.
+   */
+  abstract get hasPackagedPages(): boolean;
+
   /** The accessibility label of the activity's page. */
   abstract get semanticsLabel(): string;
 

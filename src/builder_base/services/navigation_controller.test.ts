@@ -2,7 +2,8 @@ import { aboutModel, dashboardModel, webModels } from '../../builder/config/acti
 import { FakeNavigator } from '../../test_support/page_harness';
 import { buildAppModel } from '../../builder/config/app_model_config';
 import { type Fakes, installFakes } from '../../test_support/fakes';
-import type { BaseActivityModel } from '../activities/base_activity_model';
+import { EcommerceProductModel } from '../../ecommerce_utilities/ecommerce_product_model';
+import { IconData } from '../activities/icon_data';
 import { kindWord, NavigationController } from './navigation_controller';
 import type { NavigationListener } from './navigation_listener';
 
@@ -186,7 +187,12 @@ describe('NavigationController.openActivity', () => {
 });
 
 describe('kindWord', () => {
-  const other = { typeName: 'EcommerceProductModel' } as BaseActivityModel;
+  const other = new EcommerceProductModel({
+    id: '/product',
+    icon: new IconData(0xf07a, 'FontAwesome5_Solid'),
+    title: 'Product',
+    navigationButton: 'back',
+  });
   it.each([
     ['a web model', 'web_view_activity', () => webModels[0]()],
     ['a shop product model', 'ecommerce_product_activity', () => other],

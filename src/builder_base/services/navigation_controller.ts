@@ -14,18 +14,9 @@ export class ConcurrentModificationError extends Error {
   }
 }
 
-/** The word crash reports use for a model's kind. */
+/** The word crash reports use for a model's kind; each model class declares its own. */
 export function kindWord(model: BaseActivityModel): string {
-  switch (model.typeName) {
-    case 'WebViewModel':
-      return 'web_view_activity';
-    case 'EcommerceProductModel':
-      return 'ecommerce_product_activity';
-    case 'DashboardModel':
-      return 'dashboard_activity';
-    default:
-      return 'about_activity';
-  }
+  return model.kindWord;
 }
 
 /** What `openActivity` reads from the view it is called from. */

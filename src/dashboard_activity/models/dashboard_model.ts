@@ -47,6 +47,14 @@ export class DashboardModel extends BaseActivityModel {
     return 'DashboardModel';
   }
 
+  get kindWord(): string {
+    return 'dashboard_activity';
+  }
+
+  get hasPackagedPages(): boolean {
+    return false;
+  }
+
   get semanticsLabel(): string {
     return 'Dashboard page';
   }

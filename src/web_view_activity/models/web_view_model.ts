@@ -42,6 +42,14 @@ export class WebViewModel extends BaseActivityModel {
     return 'WebViewModel';
   }
 
+  get kindWord(): string {
+    return 'web_view_activity';
+  }
+
+  get hasPackagedPages(): boolean {
+    return true;
+  }
+
   get semanticsLabel(): string {
     return 'Web view page';
   }

@@ -26,7 +26,7 @@ export type AppLinkMove =
 export function resolveAppLink(target: AppLinkTarget, appModel: AppModel): AppLinkMove {
   const activity = appModel.findActivity(target.activityId);
   if (activity === undefined) return { kind: 'unknown', activityId: target.activityId };
-  if (activity.model.typeName === 'WebViewModel' && target.rest !== '') {
+  if (activity.model.hasPackagedPages && target.rest !== '') {
     return { kind: 'packagedPage', model: activity.model, ...target };
   }
   return { kind: 'activity', model: activity.model };

@@ -1,0 +1,2 @@
+/** Loads a TypeScript module, and the TypeScript modules it imports, in Node. */
+export function loadTs(path: string): unknown;

@@ -1,0 +1,12 @@
+import type { ActivityKind } from '../builder_base/activities/activity_kind';
+import type { AboutActivityDescription } from './about_description';
+import { AboutActivity } from './models/about_activity';
+import { AboutModel } from './models/about_model';
+
+/** How the runtime makes the about page; the author's name is a setting. */
+export const aboutKind: ActivityKind<AboutActivityDescription, AboutModel> = {
+  folder: 'about_activity',
+  makeModel: (_a, context) =>
+    new AboutModel({ ...context.base, authorName: context.settings.authorName }),
+  makeActivity: (model, widgets) => new AboutActivity(model, widgets),
+};
