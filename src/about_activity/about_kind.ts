@@ -3,10 +3,14 @@ import type { AboutActivityDescription } from './about_description';
 import { AboutActivity } from './models/about_activity';
 import { AboutModel } from './models/about_model';
 
-/** How the runtime makes the about page; the author's name is a setting. */
+/** How the runtime makes the about page; the author's name and the maker's site are settings. */
 export const aboutKind: ActivityKind<AboutActivityDescription, AboutModel> = {
   folder: 'about_activity',
-  makeModel: (_a, context) =>
-    new AboutModel({ ...context.base, authorName: context.settings.authorName }),
+  makeModel: (_a, { base, settings }) =>
+    new AboutModel({
+      ...base,
+      authorName: settings.authorName,
+      makerWebsiteUrl: settings.makerWebsiteUrl,
+    }),
   makeActivity: (model, widgets) => new AboutActivity(model, widgets),
 };

@@ -18,6 +18,8 @@ const ABOUT_MODEL_FIELDS = {
   aboutSlot5: field.optional<unknown>(),
   aboutSlot6: field.optional<unknown>(),
   aboutSlot7: field.optional<unknown>(),
+  /** The builder maker's site, which the logo and the support link open (a setting). */
+  makerWebsiteUrl: field.required<string>(),
 };
 
 export type AboutModelFields = BaseActivityModelFields & RecordInput<typeof ABOUT_MODEL_FIELDS>;

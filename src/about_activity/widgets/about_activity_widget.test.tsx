@@ -90,6 +90,22 @@ describe('about page', () => {
     ]);
   });
 
+  it("opens the maker web site its model holds, as it shows the model's author", async () => {
+    renderAbout(
+      new AboutModel({
+        ...aboutFields(),
+        authorName: 'Other Author',
+        makerWebsiteUrl: 'https://maker.example/support',
+      }),
+    );
+    expect(screen.getByText('Other Author')).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'Support' }));
+    await flushPromises();
+    expect(fakes.urlLauncher.launched).toEqual([
+      ['https://maker.example/support', 'externalApplication'],
+    ]);
+  });
+
   it('leaves a site no app can open to the uncaught-error handling, and stays as it is', async () => {
     const uncaught = captureUncaught();
     fakes.urlLauncher.launchable = false;
@@ -112,6 +128,7 @@ function aboutFields() {
     title: m.title,
     navigationButton: m.navigationButton,
     authorName: m.authorName,
+    makerWebsiteUrl: m.makerWebsiteUrl,
   };
 }
 

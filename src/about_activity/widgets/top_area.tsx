@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appSettings } from '../../builder/config/settings';
 import { launchExternally } from '../../builder_base/helpers/launch_externally';
 import { useStandardLabels } from '../../builder_base/localization/standard_labels';
 import { useAppModel } from '../../builder_base/models/app_model_scope';
@@ -21,10 +20,6 @@ export function versionLine(builderVersion: string, appVersion: string): string 
   return `VERSION ${builderVersion} / ${appVersion}`;
 }
 
-const openMakerWebsite = (): void => {
-  void launchExternally(appSettings().makerWebsiteUrl);
-};
-
 const nativeStyle = (style: TextStyle | undefined) =>
   toNativeTextStyle(style ?? {}, resolveFontFamily);
 
@@ -37,7 +32,10 @@ export function TopArea({ model }: { model: AboutModel }) {
   const appModel = useAppModel();
   const labels = useStandardLabels();
   const text = theme.textTheme;
-  const makerLink = linkProps(appSettings().makerWebsiteUrl, openMakerWebsite);
+  const openMakerWebsite = (): void => {
+    void launchExternally(model.makerWebsiteUrl);
+  };
+  const makerLink = linkProps(model.makerWebsiteUrl, openMakerWebsite);
   return (
     <View style={styles.column}>
       <Gap size={32} />

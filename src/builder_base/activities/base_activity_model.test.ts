@@ -40,7 +40,11 @@ describe('activity model equality', () => {
 
   it('never makes models of different kinds equal', () => {
     const web = new WebViewModel(fields());
-    const about = new AboutModel({ ...fields(), authorName: 'x' });
+    const about = new AboutModel({
+      ...fields(),
+      authorName: 'x',
+      makerWebsiteUrl: 'https://maker.example/',
+    });
     expect(web.equals(about)).toBe(false);
   });
 

@@ -26,6 +26,7 @@ const base = (): AboutModelFields => ({
   title: 'Page title',
   navigationButton: 'backButton',
   authorName: 'A',
+  makerWebsiteUrl: 'https://maker.example/',
 });
 const page = (changes: Partial<AboutModelFields> = {}) => new AboutModel({ ...base(), ...changes });
 

@@ -37,6 +37,7 @@ const aboutFields = {
   title: 'About',
   navigationButton: 'null',
   authorName: 'A',
+  makerWebsiteUrl: 'https://maker.example/',
 };
 const dashboard = () => dashboardModel().id;
 const web = () => webModels[5]().id;
