@@ -38,15 +38,33 @@ const activities = require('node:fs')
   .filter((name) => name.endsWith('_activity'));
 const domain = ['builder', 'builder_base', 'ecommerce_utilities', 'test_support', ...activities];
 
-/** The layer rules; `testFixtures` lets tests use the built-in configuration and its activities. */
+/**
+ * The layer rules, from the bottom: platform, ecommerce_utilities (shop values), builder_base, the
+ * activity kinds, builder; the built apps (apps/) only reach the runtime through builder/.
+ * `testFixtures` lets tests use the built-in configuration and its activities.
+ */
 function layerZones({ testFixtures }) {
   return [
     {
       target: './src/platform',
-      from: domain
-        .filter((folder) => !(testFixtures && folder === 'test_support'))
-        .map((folder) => `./src/${folder}`),
-      message: 'The platform layer imports no domain code.',
+      from: [
+        ...domain
+          .filter((folder) => !(testFixtures && folder === 'test_support'))
+          .map((folder) => `./src/${folder}`),
+        './apps',
+      ],
+      message:
+        'The platform layer imports no domain code and no app; start-up hands it what it needs.',
+    },
+    {
+      target: './src/ecommerce_utilities',
+      from: ['builder', 'builder_base', ...activities].map((folder) => `./src/${folder}`),
+      message: 'ecommerce_utilities sits below builder_base; it holds shop values only.',
+    },
+    {
+      target: ['./src/builder_base', ...activities.map((folder) => `./src/${folder}`)],
+      from: './apps',
+      message: 'Only builder/ knows which app is built.',
     },
     {
       target: './src/builder_base',
@@ -62,6 +80,12 @@ function layerZones({ testFixtures }) {
             from: activities.map((folder) => `./src/${folder}`),
             message: 'builder_base sits below the activity kinds; move what both need down.',
           },
+          ...activities.map((folder) => ({
+            target: `./src/${folder}`,
+            from: './src/builder',
+            message:
+              'An activity kind sits below builder/: what it needs from the app comes through its model.',
+          })),
         ]),
     ...activities.map((folder) => ({
       target: `./src/${folder}`,
@@ -70,6 +94,8 @@ function layerZones({ testFixtures }) {
     })),
   ];
 }
+
+const localRules = { rules: { 'no-type-cycle': require('./scripts/eslint/no_type_cycle') } };
 
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test_support/**'];
 
@@ -112,7 +138,11 @@ module.exports = defineConfig([
     // Nothing imports a test, so a cycle always shows on the modules it runs through.
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    plugins: { local: localRules },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'local/no-type-cycle': 'error',
+    },
   },
   {
     files: testFiles,
@@ -123,6 +153,12 @@ module.exports = defineConfig([
   {
     files: ['e2e/support/*.js', 'scripts/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', '*.js'],
     languageOptions: { globals: { ...require('globals').node } },
+  },
+  {
+    // The build scripts require each other at run time: no cycles there either.
+    files: ['scripts/**/*.{js,mjs}', 'e2e/support/*.js', 'bench/**/*.{js,mjs}'],
+    plugins: { local: localRules },
+    rules: { 'local/no-type-cycle': 'error' },
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { installBuiltApp } from './src/builder/built_app';
 import { offerFirstScreen, prerenderingFirstScreen } from './src/builder/first_screen_prerender';
 import {
   abandonsLaunch,
@@ -9,6 +10,7 @@ import { main } from './src/builder/main';
 import { registerRoot, runApp } from './src/builder/root_view';
 import { StartupFailure } from './src/builder/startup_failure';
 
+installBuiltApp();
 registerRoot();
 if (prerenderingFirstScreen()) {
   // The export draws the first screen into the page; nothing of the start-up runs.

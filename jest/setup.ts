@@ -53,3 +53,6 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
     shouldStartLoadWithLockIdentifier: jest.fn(),
   },
 }));
+
+// The built app's packaged files, as start-up (index.ts) hands them to the platform.
+require('../src/builder/built_app').installBuiltApp();

@@ -332,7 +332,7 @@ function localeRule() {
 /** Pre-renders the first screen into `<dist>/index.html`. */
 async function prerenderFirstScreen(dist) {
   const { chromium } = require('playwright-core');
-  const { findChromium } = require('./web_build');
+  const { findChromium } = require('./find_chromium');
   const { startStaticServer } = await import('./static_server.mjs');
   const indexFile = join(dist, 'index.html');
   const page = readFileSync(indexFile, 'utf8');
@@ -438,7 +438,7 @@ module.exports = {
 /** A Chromium to draw with, or undefined (the page then starts as before, empty). */
 function chromiumOrNothing() {
   try {
-    return require('./web_build').findChromium();
+    return require('./find_chromium').findChromium();
   } catch {
     return undefined;
   }

@@ -1,11 +1,12 @@
 // Shared by the end-to-end set-up and the benchmarks: exports the web build, and finds a free
-// loopback port and a Chromium to drive.
+// loopback port and (find_chromium.js) a Chromium to drive.
 const { spawnSync } = require('node:child_process');
-const { existsSync, mkdirSync } = require('node:fs');
+const { mkdirSync } = require('node:fs');
 const { createServer } = require('node:net');
 const { join, resolve } = require('node:path');
 
 const { freshBuildFolder, switchOutput } = require('./build_output');
+const { findChromium } = require('./find_chromium');
 
 const ROOT = resolve(__dirname, '..');
 
@@ -60,22 +61,6 @@ function exportWebBuild({ buildDir, env = {} }) {
   require('./prerender_first_screen').prerenderFirstScreenSync(build);
   switchOutput(dist, build);
   return dist;
-}
-
-/** Chromium from CHROMIUM_PATH, or the first chromium-like browser on PATH. */
-function findChromium() {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) {
-    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH=${fromSetting} does not exist`);
-    return fromSetting;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout?.trim();
-    if (found) return found;
-  }
-  throw new Error(
-    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
-  );
 }
 
 module.exports = { ROOT, exportWebBuild, findChromium, freePort };

@@ -1,4 +1,6 @@
-import type React from 'react';
+import React from 'react';
+
+import { ActivityScreen } from '../builder_base/activities/activity_screen';
 
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 
@@ -8,6 +10,7 @@ export type RouteTable = ReadonlyMap<string, () => React.ReactElement>;
 export function buildRouteTable(activityList: readonly BaseActivity[]): RouteTable {
   const table = new Map<string, () => React.ReactElement>();
   // In list order, so a later activity with the same id replaces the earlier entry.
-  for (const activity of activityList) table.set(activity.model.id, () => activity.getActivity());
+  for (const activity of activityList)
+    table.set(activity.model.id, () => <ActivityScreen activity={activity} />);
   return table;
 }

@@ -8,7 +8,7 @@ export interface Port<T> {
   reset(): void;
 }
 
-export function createPort<T>(name: string, createDefault: () => T): Port<T> {
+export function createPort<T>(name: string, createDefault: () => T | undefined): Port<T> {
   let current: T | undefined;
   let fallback: T | undefined;
   return {

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { appModelWith } from '../../test_support/app_model_for_tests';
 import { renderPage } from '../../test_support/page_harness';
 import type { AppModel } from '../models/app_model';
+import { ActivityScreen } from './activity_screen';
 import { BaseActivity } from './base_activity';
 import { BaseActivityModel } from './base_activity_model';
 import { IconData } from './icon_data';
@@ -44,7 +45,7 @@ const note = (id: string, title: string) =>
 const appModelWithActivities = (activityList: BaseActivity[]) => appModelWith({ activityList });
 
 function renderActivity(activity: BaseActivity, appModel: AppModel) {
-  return renderPage(activity.getActivity(), { appModel });
+  return renderPage(<ActivityScreen activity={activity} />, { appModel });
 }
 
 describe('getActivity', () => {

@@ -1,6 +1,5 @@
-import React from 'react';
+import type React from 'react';
 
-import { useAppModel } from '../models/app_model_scope';
 import type { DashboardWidget } from '../widgets/dashboard/dashboard_widget';
 import type { BaseActivityModel } from './base_activity_model';
 
@@ -12,11 +11,6 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget> = new Map(),
   ) {}
 
-  /** The activity's screen; always built from the model the current `AppModel` holds. */
-  getActivity(): React.ReactElement {
-    return <ActivityScreen activity={this} />;
-  }
-
   dashboardWidgetFor(key: string): DashboardWidget | undefined {
     return this.dashboardWidgets.get(key);
   }
@@ -26,12 +20,6 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 
   /** Builds the kind's screen around the model in force. */
   abstract buildScreen(model: M): React.ReactElement;
-}
-
-function ActivityScreen<M extends BaseActivityModel>({ activity }: { activity: BaseActivity<M> }) {
-  const appModel = useAppModel();
-  const model = resolveModel(activity, appModel.findActivity(activity.model.id));
-  return activity.buildScreen(model);
 }
 
 /**

@@ -2,7 +2,7 @@ import { aboutModel, dashboardModel, webModels } from '../../builder/config/acti
 import { FakeNavigator } from '../../test_support/page_harness';
 import { buildAppModel } from '../../builder/config/app_model_config';
 import { type Fakes, installFakes } from '../../test_support/fakes';
-import { EcommerceProductModel } from '../../ecommerce_utilities/ecommerce_product_model';
+import { EcommerceProductModel } from '../models/ecommerce_product_model';
 import { IconData } from '../activities/icon_data';
 import { kindWord, NavigationController } from './navigation_controller';
 import type { NavigationListener } from './navigation_listener';

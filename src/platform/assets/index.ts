@@ -2,8 +2,6 @@ import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
 import { createPort } from '../port';
-// The default app's manifest; a build of another app gets that app's one (metro.config.js).
-import { ASSET_MODULES } from '../../../apps/brisel/asset_manifest.generated';
 import { normalizeAssetPath } from './asset_path';
 import { readAssetText } from './asset_text';
 
@@ -58,6 +56,17 @@ export function createAssetStore(modules: Readonly<Record<string, unknown>>): As
   };
 }
 
+let packagedModules: Readonly<Record<string, unknown>> | undefined;
+
+/**
+ * Hands the built app's packaged files (its generated asset manifest) to the store. Start-up does
+ * it before anything is drawn; the platform layer knows no app of its own.
+ */
+export function providePackagedAssets(modules: Readonly<Record<string, unknown>>): void {
+  packagedModules = modules;
+  assetStorePort.reset();
+}
+
 export const assetStorePort = createPort<AssetStore>('asset store', () =>
-  createAssetStore(ASSET_MODULES as Readonly<Record<string, unknown>>),
+  packagedModules === undefined ? undefined : createAssetStore(packagedModules),
 );

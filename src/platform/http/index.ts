@@ -1,6 +1,7 @@
 import { createPort } from '../port';
 import { timersPort } from '../timers';
 import { platformFetch } from './platform_fetch';
+import type { FetchFunction } from './types';
 import { decodeUtf8 } from './utf8';
 
 export interface HttpResponse {
@@ -56,24 +57,7 @@ export class AnswerTooLargeError extends Error {
   }
 }
 
-/** The part of a streamed body this client reads. */
-export interface BodyReader {
-  read(): Promise<{ done: boolean; value?: Uint8Array }>;
-  cancel(): Promise<void>;
-}
-
-export type FetchFunction = (
-  url: string,
-  init: { method: 'GET'; signal: AbortSignal; redirect: 'follow' | 'error' },
-) => Promise<{
-  readonly status: number;
-  /** Whether the answer came after a redirect. */
-  readonly redirected?: boolean;
-  readonly headers: { get(name: string): string | null };
-  /** A streamed body, where the platform's fetch has one. */
-  readonly body?: { getReader(): BodyReader } | null;
-  arrayBuffer(): Promise<ArrayBuffer>;
-}>;
+export type { BodyReader, FetchFunction } from './types';
 
 type FetchResponse = Awaited<ReturnType<FetchFunction>>;
 

@@ -1,6 +1,6 @@
 import { fetch } from 'expo/fetch';
 
-import type { FetchFunction } from './index';
+import type { FetchFunction } from './types';
 
 /**
  * Expo's fetch: React Native's own reads a body whole (through a base64 data URL for bytes)

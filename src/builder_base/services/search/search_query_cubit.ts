@@ -1,4 +1,4 @@
-import type { EcommerceProductModel } from '../../../ecommerce_utilities/ecommerce_product_model';
+import type { EcommerceProductModel } from '../../models/ecommerce_product_model';
 import { Equatable } from '../../../platform/equatable';
 import { Cubit } from '../../../platform/state/cubit';
 import { createScope } from '../../../platform/state/scope';

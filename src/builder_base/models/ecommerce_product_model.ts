@@ -1,4 +1,4 @@
-import { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { BaseActivityModel } from '../activities/base_activity_model';
 
 /** The activity model of a shop product; it can come back as a search result. */
 export class EcommerceProductModel extends BaseActivityModel {
