@@ -31,23 +31,22 @@ import { AppLocaleScopes } from './app_locale_scopes';
 import { AppView } from './app_view';
 import { supportedLocales } from '../builder_base/localization/supported_locales_helper';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
+import { createSharedInstance } from '../platform/shared_instance';
 import { MyAppState } from './my_app_state';
 import { INITIAL_SAFE_AREA_INSETS, RootWrapper } from './root_wrapper';
 import { buildRouteTable } from './route_table';
 
-let currentShellState: MyAppState | undefined;
+// The shell's state outlives re-renders of the root: one per process, like the other shared
+// instances, and dropped with them when a test starts afresh.
+const sharedShellState = createSharedInstance<MyAppState>('MyAppState');
 
 function shellState(appModel: AppModel): MyAppState {
-  if (!currentShellState) {
-    currentShellState = new MyAppState();
-    currentShellState.initState(appModel);
+  if (!sharedShellState.exists) {
+    const state = new MyAppState();
+    sharedShellState.set(state);
+    state.initState(appModel);
   }
-  return currentShellState;
-}
-
-/** Lets tests start a fresh shell. */
-export function resetShellStateForTests(): void {
-  currentShellState = undefined;
+  return sharedShellState.get();
 }
 
 export interface MyAppProps {

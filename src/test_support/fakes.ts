@@ -2,7 +2,6 @@
  * Fakes behind the platform ports, and one reset of every singleton, for tests.
  * Each fake records what it was asked so tests can assert on it.
  */
-import { resetShellStateForTests } from '../builder/my_app';
 import { resetRootView } from '../builder/root_view';
 import type {
   CrashEvent,
@@ -376,7 +375,6 @@ export function installFakes(): Fakes {
 }
 
 export function resetSingletons(): void {
-  resetShellStateForTests();
   resetSharedInstancesForTests();
   resetRootView();
   resetPageRegistry();
