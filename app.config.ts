@@ -1,28 +1,22 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { relative, resolve, sep } from 'node:path';
+import { existsSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 import { loadModuleSync } from '@expo/require-utils';
 
+import { loadBuiltApp } from './scripts/built_app';
 import { loadTs as loadTsModule } from './scripts/load_ts';
 
 // The config loader transpiles only this file; the shared modules load through Expo's own loader.
 const loadTs = <T>(path: string): T => loadTsModule(resolve(__dirname, path)) as T;
 
-const { appIdOf, appVariantOf, DEMO_KEYS } = loadTs<
-  typeof import('./src/builder/config/settings_schema')
->('src/builder/config/settings_schema.ts');
-type DemoKeys = import('./src/builder/config/settings_schema').DemoKeys;
-const { appCheckMessage, checkApp } = loadTs<typeof import('./src/builder/config/app_check')>(
-  'src/builder/config/app_check.ts',
+const { appIdOf } = loadTs<typeof import('./src/builder/config/settings_values')>(
+  'src/builder/config/settings_values.ts',
 );
 const { htmlText } = loadTs<typeof import('./src/builder/config/html_text')>(
   'src/builder/config/html_text.ts',
 );
-const { ICON_NAMES_URL, solidIconGlyphs } = loadModuleSync(
-  resolve(__dirname, 'scripts/icon_glyphs.js'),
-) as typeof import('./scripts/icon_glyphs');
 const { androidPermissionsFor } = loadModuleSync(
   resolve(__dirname, 'native/android_permissions.ts'),
 ) as typeof import('./native/android_permissions');
@@ -60,68 +54,16 @@ const { withNotificationIcon } = loadModuleSync(
   resolve(__dirname, 'native/notification_icon.ts'),
 ) as typeof import('./native/notification_icon');
 
-/** The keys of every settings file committed with the apps: demo values, never a store build's. */
-function committedDemoKeys(files: { read(path: string): string | undefined }): DemoKeys[] {
-  const paths = [
-    'app.settings.json',
-    ...readdirSync(resolve(__dirname, 'apps')).map((app) => `apps/${app}/app.settings.json`),
-  ];
-  const keys: DemoKeys[] = [DEMO_KEYS];
-  for (const path of paths) {
-    try {
-      const text = files.read(path);
-      if (text !== undefined) keys.push(JSON.parse(text) as DemoKeys);
-    } catch {
-      // A committed file that does not parse is reported by its own app's check.
-    }
-  }
-  return keys;
-}
-
-/** The app to build: APP_DESCRIPTION names its folder (apps/<name>); Brisel App by default. */
-const APP_DIR = resolve(__dirname, process.env.APP_DESCRIPTION || 'apps/brisel');
+let built: ReturnType<typeof loadBuiltApp> | undefined;
 
 /**
- * The app's description and the settings in force (app.settings.json of the app's folder, Brisel
- * App's at the root, with the APP_SETTINGS_FILE override), checked for the APP_VARIANT build
- * (development unless set; production refuses the preview's demo values), pictures, native icons
- * and icon names included. Every problem of both stops the build in one list.
+ * The app to build (APP_DESCRIPTION), its description and settings checked: a build with a
+ * problem stops here, naming every one. Read once per config load (the config and its plugins
+ * both need it).
  */
-function checkedAppOnce() {
-  const checkoutPath = (path: string) => resolve(__dirname, path);
-  const files = {
-    read: (path: string) => {
-      try {
-        return readFileSync(checkoutPath(path), 'utf8');
-      } catch {
-        return undefined;
-      }
-    },
-    exists: (path: string) => existsSync(checkoutPath(path)),
-  };
-  const appDir = relative(__dirname, APP_DIR).split(sep).join('/');
-  const overrideFile = process.env.APP_SETTINGS_FILE || undefined;
-  const { description, settings, problems } = checkApp({
-    files,
-    appDir,
-    rootSettingsApp: 'apps/brisel',
-    variant: process.env.APP_VARIANT,
-    overrideFile: overrideFile && relative(__dirname, resolve(overrideFile)),
-    iconGlyphs: { byName: solidIconGlyphs(), complete: true, namesUrl: ICON_NAMES_URL },
-    committedKeys: committedDemoKeys(files),
-  });
-  if (!description || !settings || problems.length > 0) {
-    throw new SettingsConfigError(appCheckMessage(appDir, problems, process.env.APP_VARIANT));
-  }
-  return { description, settings };
-}
-
-let checked: ReturnType<typeof checkedAppOnce> | undefined;
-
-/** The checked app, read once per config load (the config and its plugins both need it). */
-function checkedApp() {
-  checked ??= checkedAppOnce();
-  return checked;
+function builtApp() {
+  built ??= loadBuiltApp(process.env);
+  return built;
 }
 
 /** Expo's CLI prints an error named ConfigError without a stack trace: the message says it all. */
@@ -143,7 +85,7 @@ const withLaunchQueries: ConfigPlugin = (expoConfig) =>
   });
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const app = withWebPagePermissions(appConfig(config), checkedApp().description.webPages);
+  const app = withWebPagePermissions(appConfig(config), builtApp().description.webPages);
   const { buildRecord, notificationIcon } = app.extra as {
     buildRecord: import('./native/build_record').BuildRecord;
     notificationIcon: string;
@@ -161,13 +103,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
 const IOS_DEPLOYMENT_TARGET = '16.4';
 
 function appConfig(config: ConfigContext['config']): ExpoConfig {
-  const { description, settings } = checkedApp();
+  const { appDir, description, settings, variant } = builtApp();
   const { identity, native } = description;
-  const variant = appVariantOf(process.env.APP_VARIANT);
   const { permissions, blockedPermissions } = androidPermissionsFor({
     vibrate: description.activities.some((a) => a.kind === 'web' && a.pageBridge?.haptics),
   });
-  const appFile = (path: string) => `./${relative(__dirname, resolve(APP_DIR, path))}`;
+  const appFile = (path: string) => `./${relative(__dirname, resolve(appDir, path))}`;
   const appId = appIdOf(settings);
   const appLinkHosts = description.native.appLinkHosts;
   const unserved = hostsWithoutSite(description.native, settings.siteUrls);
@@ -282,13 +223,12 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
       ],
       ...firebasePlugins,
     ],
-    // appDescription names the built app: it is part of the public config, so of Metro's cache
-    // version (metro.config.js), which swaps in that app's description and pictures.
+    // The app's description and settings reach the runtime in the `@built-app` module that
+    // metro.config.js generates; appDescription names the built app for the tools.
     extra: {
-      settings,
       versionCode: identity.versionCode,
-      appDescription: relative(__dirname, APP_DIR),
-      buildRecord: buildRecordOf(relative(__dirname, APP_DIR), variant, settings),
+      appDescription: relative(__dirname, appDir),
+      buildRecord: buildRecordOf(relative(__dirname, appDir), variant, settings),
       notificationIcon: appFile(native.notificationIcon ?? native.adaptiveIcon.monochromeImage),
     },
   };

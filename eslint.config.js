@@ -114,6 +114,7 @@ module.exports = defineConfig([
       'ios/*',
       'test-results/*',
       'apps/*/asset_manifest.generated.js',
+      '.built-app/*',
     ],
   },
   {

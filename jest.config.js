@@ -3,6 +3,8 @@ const expoPreset = require('jest-expo/jest-preset');
 
 const shared = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // The built app, which a build generates (scripts/built_app.js): Brisel App in tests.
+  moduleNameMapper: { '^@built-app$': '<rootDir>/jest/built_app.js' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|jotai))',
@@ -20,6 +22,8 @@ function androidPreset() {
   return {
     ...expoPreset,
     setupFiles: [...(expoPreset.setupFiles ?? []), ...shared.setupFiles],
+    // Ours first: jest-expo maps tsconfig paths too, and @built-app's types are no module.
+    moduleNameMapper: { ...shared.moduleNameMapper, ...expoPreset.moduleNameMapper },
     transform: {
       ...expoPreset.transform,
       [SOURCE]: [babelJest, { ...options, caller: { ...options.caller, platform: 'android' } }],

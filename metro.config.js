@@ -5,11 +5,11 @@
 // own.
 const { spawnSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
-const fs = require('node:fs');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { loadBuiltApp, writeBuiltAppModule } = require('./scripts/built_app');
 const { withLeanBundles } = require('./scripts/lean_bundle_resolver');
 
 // Every bundling command (`expo export`, `expo start`, a native build's bundle step) builds with
@@ -33,10 +33,11 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
 
-// On the web, the public app config (with the settings in `extra`) is written into
-// expo-constants' compiled module, and Metro's cache key for a module never looks at the config.
-// The cache version is therefore a hash of that config: a build with other settings, name or
-// version misses every cached module instead of reusing one that holds the old values, and a
+// On the web, the public app config is written into expo-constants' compiled module, and
+// Metro's cache key for a module never looks at the config. The cache version is therefore a
+// hash of that config: a build with another name or version misses every cached module instead
+// of reusing one that holds the old values (the settings are in the built-app module, whose
+// content is its own key), and a
 // build with the same config (in this or any other checkout on the machine) reuses them all.
 const publicConfig = getConfig(__dirname, {
   isPublicConfig: true,
@@ -62,24 +63,18 @@ function redirectResolved(redirect) {
   };
 }
 
-// The app to build (APP_DESCRIPTION, resolved by app.config.ts): the runtime imports the default
-// app's description, asset manifest and icon code points, and a build of another app gets that app's files in
-// their place, so it carries no other app's description or pictures. A build's app is part of
-// the public config, so of the cache version above.
-const defaultApp = path.resolve(__dirname, 'apps/brisel');
-const builtApp = path.resolve(__dirname, publicConfig.extra?.appDescription ?? 'apps/brisel');
-if (builtApp !== defaultApp) {
-  const swapped = new Map(
-    ['app.description.json', 'asset_manifest.generated.js', 'icon_glyphs.generated.json'].map(
-      (file) => [path.join(defaultApp, file), path.join(builtApp, file)],
-    ),
-  );
-  // The committed settings the app falls back to: the app's own where its folder has them.
-  const ownSettings = path.join(builtApp, 'app.settings.json');
-  if (fs.existsSync(ownSettings)) {
-    swapped.set(path.join(__dirname, 'app.settings.json'), ownSettings);
-  }
-  redirectResolved((filePath) => swapped.get(filePath) ?? filePath);
+// The app to build (APP_DESCRIPTION): its checked description and settings and its asset
+// manifest, in one generated module that the runtime imports as `@built-app`. A build carries no
+// other app's description or pictures, and no schema library.
+const builtAppModule = writeBuiltAppModule(loadBuiltApp(process.env));
+{
+  const defaultResolve = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (moduleName === '@built-app') return { type: 'sourceFile', filePath: builtAppModule };
+    return defaultResolve
+      ? defaultResolve(context, moduleName, platform)
+      : context.resolveRequest(context, moduleName, platform);
+  };
 }
 
 const standIn = process.env.E2E_APP_MODEL_CONFIG;

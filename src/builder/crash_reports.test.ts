@@ -18,14 +18,14 @@ import { ACTIVITY_TAG_VALUE, main, type Started } from './main';
 
 const mockSettings: { sentryDsn?: string } = {};
 
-jest.mock('expo-constants', () => {
-  const defaults = jest.requireActual('../../app.settings.json');
+jest.mock('@built-app', () => {
+  const built = jest.requireActual('@built-app');
   return {
     __esModule: true,
-    default: {
-      get expoConfig() {
-        return { extra: { settings: { ...defaults, ...mockSettings } } };
-      },
+    description: built.description,
+    assetModules: built.assetModules,
+    get settings() {
+      return { ...built.settings, ...mockSettings };
     },
   };
 });

@@ -1,17 +1,22 @@
+import { builtWebActivityIds } from '../../test_support/built_web_activity_ids';
 import defaults from '../../../app.settings.json';
 import { followServingOrigin } from './demo_sites';
 import { parseSettings } from './settings_schema';
 
 const CHAT = '/website_1758047584_e83c75922e';
 const SHOP = '/website_1758046964_7d470b5452';
-const settings = parseSettings({
-  ...defaults,
-  siteUrls: {
-    ...defaults.siteUrls,
-    [CHAT]: 'http://localhost:8081/demo/chat/index.html?room=1#top',
-    [SHOP]: 'https://shop.example/demo/shop/index.html',
+const settings = parseSettings(
+  {
+    ...defaults,
+    siteUrls: {
+      ...defaults.siteUrls,
+      [CHAT]: 'http://localhost:8081/demo/chat/index.html?room=1#top',
+      [SHOP]: 'https://shop.example/demo/shop/index.html',
+    },
   },
-});
+  'development',
+  builtWebActivityIds(),
+);
 
 describe('demo sites', () => {
   it.each([

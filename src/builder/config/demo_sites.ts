@@ -1,4 +1,5 @@
-import { type AppSettings, isDemoSiteAddress, type WebActivityId } from './settings_schema';
+import type { AppSettings, WebActivityId } from './settings_schema';
+import { isDemoSiteAddress } from './settings_values';
 
 /**
  * The preview's demo sites are served beside the app (public/demo/). Their committed addresses

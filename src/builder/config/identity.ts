@@ -1,5 +1,5 @@
 import { describedIdentity } from './app_description';
-import { appIdOf } from './settings_schema';
+import { appIdOf } from './settings_values';
 import { appSettings } from './settings';
 
 export const APP_NAME = describedIdentity.appName;

@@ -1,3 +1,4 @@
+import { builtWebActivityIds } from '../../test_support/built_web_activity_ids';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,7 +19,7 @@ const CHAT = '/website_1758047584_e83c75922e';
 
 function problemsOf(raw: unknown, variant: AppVariant = 'development'): readonly string[] {
   try {
-    parseSettings(raw, variant);
+    parseSettings(raw, variant, builtWebActivityIds());
     return [];
   } catch (error) {
     if (error instanceof SettingsError) return error.problems;
@@ -28,7 +29,7 @@ function problemsOf(raw: unknown, variant: AppVariant = 'development'): readonly
 
 describe('settings', () => {
   it('accepts the committed defaults and builds the app id from them', () => {
-    const settings = parseSettings(defaults);
+    const settings = parseSettings(defaults, 'development', builtWebActivityIds());
     expect(appIdOf(settings)).toBe(
       `com.tavlino.dev${settings.authorAccountId}.app${settings.projectId}`,
     );
@@ -170,7 +171,7 @@ describe('settings', () => {
       sentryDsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example/42',
       siteUrls: { '/website_1758047584_e83c75922e': 'https://chat.example/' },
     });
-    const settings = parseSettings(merged);
+    const settings = parseSettings(merged, 'development', builtWebActivityIds());
     expect(settings.siteUrls['/website_1758047584_e83c75922e']).toBe('https://chat.example/');
     expect(settings.siteUrls['/website_1757623715_351dcb9ecc']).toBe(
       defaults.siteUrls['/website_1757623715_351dcb9ecc'],
@@ -319,10 +320,10 @@ describe('settings of a production build', () => {
       ['oneSignalAppId', ember.oneSignalAppId, [DEMO_KEYS, ember]],
     ])('refuses %s = %s, a committed value in any case', (key, value, committed) => {
       const raw = { ...PRODUCTION, [key]: value };
-      expect(() => parseSettings(raw, 'production', undefined, committed)).toThrow(
+      expect(() => parseSettings(raw, 'production', builtWebActivityIds(), committed)).toThrow(
         `"${key}" is still the offline preview's demo key`,
       );
-      expect(() => parseSettings(raw, 'development', undefined, committed)).not.toThrow();
+      expect(() => parseSettings(raw, 'development', builtWebActivityIds(), committed)).not.toThrow();
     });
   });
 });

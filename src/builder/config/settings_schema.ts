@@ -3,12 +3,14 @@
  * keys, server addresses). They are read from app.settings.json, optionally overridden by the file
  * named in APP_SETTINGS_FILE, validated here at export/start time and again at run time.
  *
- * Which web activities need an address is the app description's part: app.config.ts passes the
- * ids of the described app; in the app they are its embedded description's.
+ * Which web activities need an address is the app description's part: the build passes the ids
+ * of the described app (scripts/built_app.js).
  */
 import * as v from 'valibot';
 
-import { webActivityIds as describedWebActivityIds } from './app_description';
+import { isDemoSiteAddress, normalHost } from './settings_values';
+
+export { appIdOf, DEMO_SITE_ORIGIN, isDemoSiteAddress } from './settings_values';
 
 /** A web activity's id (the app description's), the key of its site address. */
 export type WebActivityId = string;
@@ -54,24 +56,6 @@ export function appVariantOf(value: string | undefined): AppVariant {
     );
   }
   return variant;
-}
-
-/** The origin the offline preview serves its demo sites from (public/demo/). */
-export const DEMO_SITE_ORIGIN = 'http://localhost:8081';
-
-/** Whether an address is one of the preview's demo sites. */
-export function isDemoSiteAddress(value: string): boolean {
-  try {
-    const url = new URL(value);
-    const demo = new URL(DEMO_SITE_ORIGIN);
-    return (
-      normalHost(url.hostname) === demo.hostname &&
-      url.port === demo.port &&
-      url.pathname.startsWith('/demo/')
-    );
-  } catch {
-    return false;
-  }
 }
 
 export type DemoKeys = Readonly<
@@ -163,10 +147,6 @@ function mappedIpv4Of(hostname: string): number[] | undefined {
  * A host name as name resolution treats it: without case and without the trailing dot of a
  * fully qualified name ("LocalHost." is localhost).
  */
-function normalHost(hostname: string): string {
-  return hostname.toLowerCase().replace(/\.+$/, '');
-}
-
 /** Loopback, private-network and link-local hosts: never reachable from a user's phone. */
 function isLocalHost(hostname: string): boolean {
   const host = normalHost(hostname);
@@ -424,8 +404,8 @@ function problemsOf(issues: readonly v.BaseIssue<unknown>[]): string[] {
  */
 export function parseSettings(
   raw: unknown,
-  variant: AppVariant = 'development',
-  webActivityIds: readonly string[] = describedWebActivityIds(),
+  variant: AppVariant,
+  webActivityIds: readonly string[],
   /** Keys committed with the apps (their preview settings): a store build may use none of them. */
   committedKeys: readonly DemoKeys[] = [DEMO_KEYS],
 ): AppSettings {
@@ -459,8 +439,4 @@ export function mergeSettings(
     merged.siteUrls = { ...base.siteUrls, ...override.siteUrls };
   }
   return merged;
-}
-
-export function appIdOf(settings: Pick<AppSettings, 'authorAccountId' | 'projectId'>): string {
-  return `com.tavlino.dev${settings.authorAccountId}.app${settings.projectId}`;
 }
