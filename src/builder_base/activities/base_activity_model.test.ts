@@ -1,4 +1,9 @@
-import { AboutModel } from '../../about_activity/models/about_model';
+import { AboutModel, type AboutModelFields } from '../../about_activity/models/about_model';
+import {
+  DashboardModel,
+  type DashboardModelFields,
+} from '../../dashboard_activity/models/dashboard_model';
+import { DashboardWidgetFactory } from '../../dashboard_activity/models/dashboard_widget_factory';
 import {
   WebViewModel,
   type WebViewModelFields,
@@ -32,10 +37,44 @@ describe('activity model equality', () => {
     ['the title', { title: 'Site B' }],
     ['the initial address', { initialUrl: 'https://b.example/' }],
     ['the theme', { theme: { brightness: 'dark' } as WebViewModelFields['theme'] }],
+    ['whether the app bar shows', { showAppBar: false }],
+    ['the navigation button', { navigationButton: 'drawer' }],
+    ['zooming', { zoomEnabled: true }],
+    ['pull to refresh', { pullToRefreshEnabled: false }],
   ])('tells models apart that differ only in %s', (_name, change) => {
     const a = new WebViewModel(fields());
     const b = new WebViewModel({ ...fields(), ...change });
     expect(a.equals(b)).toBe(false);
+  });
+
+  const dashboard = (change: Partial<DashboardModelFields> = {}) =>
+    new DashboardModel({ ...fields(), widgetFactories: [], ...change });
+  const about = (change: Partial<AboutModelFields> = {}) =>
+    new AboutModel({
+      ...fields(),
+      authorName: 'A',
+      makerWebsiteUrl: 'https://maker.example/',
+      ...change,
+    });
+  it.each([
+    ['a dashboard', 'its header height', () => dashboard(), () => dashboard({ headerHeight: 80 })],
+    ['a dashboard', 'its column count', () => dashboard(), () => dashboard({ columnCount: 3 })],
+    [
+      'a dashboard',
+      'its elements',
+      () => dashboard(),
+      () => dashboard({ widgetFactories: [new DashboardWidgetFactory('/a', 'tile')] }),
+    ],
+    ['an about model', 'its author', () => about(), () => about({ authorName: 'B' })],
+    [
+      'an about model',
+      "its maker's site",
+      () => about(),
+      () => about({ makerWebsiteUrl: 'https://other.example/' }),
+    ],
+  ])('tells %s apart by %s', (_kind, _field, one, other) => {
+    expect(one().equals(one())).toBe(true);
+    expect(one().equals(other())).toBe(false);
   });
 
   it('never makes models of different kinds equal', () => {

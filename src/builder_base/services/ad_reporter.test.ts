@@ -38,6 +38,11 @@ describe('AdReporter', () => {
     return reporter;
   };
 
+  it('pings every 30 minutes', async () => {
+    await create();
+    expect(fakes.timers.scheduled).toEqual([30 * 60 * 1000]);
+  });
+
   it('becomes the instance, observes the lifecycle and pings at once when enabled', async () => {
     const reporter = await create();
     expect(AdReporter.instance).toBe(reporter);

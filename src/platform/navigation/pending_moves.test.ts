@@ -15,6 +15,7 @@ function fakeKey() {
   } as unknown as NavigatorKey;
   return {
     key,
+    listenerCount: () => listeners.size,
     mount() {
       ready = true;
       for (const listener of [...listeners]) listener();
@@ -71,5 +72,13 @@ describe('PendingMoves', () => {
     expect(ran).toEqual(['cold start']);
     navigator.mount();
     expect(ran).toEqual(['cold start', 'after it']);
+  });
+
+  it('stops listening for the navigator once it is ready', () => {
+    const navigator = fakeKey();
+    releaseWhenNavigatorReady(new PendingMoves([NAVIGATOR_HOLD]), navigator.key);
+    expect(navigator.listenerCount()).toBe(1);
+    navigator.mount();
+    expect(navigator.listenerCount()).toBe(0);
   });
 });
