@@ -75,7 +75,10 @@ function scrollTo(y: number) {
 
 describe('DashboardModel.getWidgets', () => {
   it('resolves the references once per model object, in reference order', () => {
-    const model = dashboardOf(appModel);
+    // A model object of its own: the built-in one is shared by every test, which may have
+    // resolved it already.
+    const shared = dashboardOf(appModel);
+    const model = new DashboardModel({ ...shared, widgetFactories: shared.widgetFactories });
     const resolve = jest.spyOn(DashboardWidgetFactory.prototype, 'resolve');
     const first = model.getWidgets(appModel);
     const again = model.getWidgets(appModel);
