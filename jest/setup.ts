@@ -56,3 +56,16 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 
 // The built app's packaged files, as start-up (index.ts) hands them to the platform.
 require('../src/builder/built_app').installBuiltApp();
+
+// Sentry's time-to-display fallbacks start a one-minute cleanup interval when the SDK is first
+// imported, which keeps a finished test worker alive until jest kills it ("A worker process has
+// failed to exit gracefully"). The same map, without the interval:
+jest.mock('@sentry/react-native/dist/js/tracing/timeToDisplayFallback', () => {
+  const fallbacks = new Map<string, number>();
+  return {
+    addTimeToInitialDisplayFallback: (spanId: string, timestampSeconds: number) => {
+      fallbacks.set(spanId, timestampSeconds);
+    },
+    getTimeToInitialDisplayFallback: async (spanId: string) => fallbacks.get(spanId),
+  };
+});
