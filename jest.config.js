@@ -5,7 +5,8 @@ const shared = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
   // The built app, which a build generates (scripts/built_app.js): Brisel App in tests.
   moduleNameMapper: { '^@built-app$': '<rootDir>/jest/built_app.js' },
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  // A `.web.test.ts(x)` file tests a web-only module: it runs in the web project only.
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '\\.web\\.test\\.tsx?$'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|jotai))',
   ],
@@ -29,6 +30,20 @@ function androidPreset() {
       [SOURCE]: [babelJest, { ...options, caller: { ...options.caller, platform: 'android' } }],
     },
     haste: { ...expoPreset.haste, defaultPlatform: 'android' },
+  };
+}
+
+/** The default preset's compiler (see above) with the web's file resolution and environment. */
+function webPreset() {
+  const SOURCE = '\\.[jt]sx?$';
+  const web = require('jest-expo/web/jest-preset');
+  const [babelJest, options] = expoPreset.transform[SOURCE];
+  return {
+    ...web,
+    transform: {
+      ...web.transform,
+      [SOURCE]: [babelJest, { ...options, caller: { ...options.caller, platform: 'web' } }],
+    },
   };
 }
 
@@ -62,6 +77,17 @@ module.exports = {
         // The drawer is the platform's own on Android.
         '<rootDir>/src/builder_base/widgets/drawer/**/*.test.tsx',
       ],
+    },
+    {
+      // The web platform's own modules (.web.ts(x)), resolved and compiled as the web build
+      // does, in a browser-like environment.
+      ...shared,
+      ...webPreset(),
+      displayName: 'web',
+      // The native modules' mocks of jest/setup.ts have no place here.
+      setupFiles: [],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+      testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
     },
   ],
 };
