@@ -1,3 +1,4 @@
+import { builtWebActivityIds } from '../../test_support/built_web_activity_ids';
 import defaults from '../../../app.settings.json';
 import { type AppVariant, parseSettings, SettingsError } from './settings_schema';
 
@@ -16,7 +17,11 @@ const SIGNED = { updateCodeSigningCertificate: 'certs/certificate.pem' };
 
 function problemsOf(extra: Record<string, unknown>, variant: AppVariant): readonly string[] {
   try {
-    parseSettings({ ...(variant === 'production' ? PRODUCTION : defaults), ...extra }, variant);
+    parseSettings(
+      { ...(variant === 'production' ? PRODUCTION : defaults), ...extra },
+      variant,
+      builtWebActivityIds(),
+    );
     return [];
   } catch (error) {
     if (error instanceof SettingsError) return error.problems;
