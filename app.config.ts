@@ -223,9 +223,11 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
       ],
       ...firebasePlugins,
     ],
-    // The app's description and settings reach the runtime in the `@built-app` module that
-    // metro.config.js generates; appDescription names the built app for the tools.
+    // The runtime reads its description and settings from the `@built-app` module that
+    // metro.config.js generates; the checked settings stay here for the tools that read the
+    // public config (the update publisher, the update manifest), and appDescription names the app.
     extra: {
+      settings,
       versionCode: identity.versionCode,
       appDescription: relative(__dirname, appDir),
       buildRecord: buildRecordOf(relative(__dirname, appDir), variant, settings),
