@@ -36,7 +36,8 @@ function androidPreset() {
 /** The default preset's compiler (see above) with the web's file resolution and environment. */
 function webPreset() {
   const SOURCE = '\\.[jt]sx?$';
-  const web = require('jest-expo/web/jest-preset');
+  // Watch plugins belong to the top level of a config, not to a project.
+  const { watchPlugins: _watchPlugins, ...web } = require('jest-expo/web/jest-preset');
   const [babelJest, options] = expoPreset.transform[SOURCE];
   return {
     ...web,
