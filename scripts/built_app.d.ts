@@ -14,6 +14,13 @@ export function appDirOf(env?: NodeJS.ProcessEnv): string;
 export type CheckModules = typeof import('../src/builder/config/app_check') &
   typeof import('../src/builder/config/settings_schema');
 
-export function loadBuiltApp(env?: NodeJS.ProcessEnv, checks?: CheckModules): BuiltApp;
+type CheckoutFiles = import('../src/builder/config/app_check').CheckoutFiles;
+
+export const checkoutFiles: CheckoutFiles;
+export function loadBuiltApp(
+  env?: NodeJS.ProcessEnv,
+  checks?: CheckModules,
+  files?: CheckoutFiles,
+): BuiltApp;
 export function builtAppSource(app: BuiltApp, dir: string): string;
 export function writeBuiltAppModule(app: BuiltApp): string;

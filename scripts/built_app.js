@@ -47,7 +47,7 @@ const checkoutFiles = {
 };
 
 /** The keys of every settings file committed with the apps: demo values, never a store build's. */
-function committedDemoKeys(DEMO_KEYS) {
+function committedDemoKeys(files, DEMO_KEYS) {
   const paths = [
     'app.settings.json',
     ...readdirSync(join(ROOT, 'apps')).map((app) => `apps/${app}/app.settings.json`),
@@ -55,7 +55,7 @@ function committedDemoKeys(DEMO_KEYS) {
   const keys = [DEMO_KEYS];
   for (const path of paths) {
     try {
-      const text = checkoutFiles.read(path);
+      const text = files.read(path);
       if (text !== undefined) keys.push(JSON.parse(text));
     } catch {
       // A committed file that does not parse is reported by its own app's check.
@@ -77,21 +77,22 @@ function checkModules() {
  * (app.settings.json of the app's folder, Brisel App's at the root, with the APP_SETTINGS_FILE
  * override), checked for the APP_VARIANT build (development unless set; production refuses the
  * preview's demo values), pictures, native icons and icon names included. Every problem of both
- * stops the build in one list. Jest passes the check modules as it compiles them.
+ * stops the build in one list. Jest passes the check modules as it compiles them, and the files
+ * as its tests may mock them.
  */
-function loadBuiltApp(env = process.env, checks = checkModules()) {
+function loadBuiltApp(env = process.env, checks = checkModules(), files = checkoutFiles) {
   const { appCheckMessage, appVariantOf, checkApp, DEMO_KEYS } = checks;
   const absoluteAppDir = appDirOf(env);
   const appDir = posix(relative(ROOT, absoluteAppDir));
   const overrideFile = env.APP_SETTINGS_FILE || undefined;
   const { description, settings, problems } = checkApp({
-    files: checkoutFiles,
+    files,
     appDir,
     rootSettingsApp: 'apps/brisel',
     variant: env.APP_VARIANT,
     overrideFile: overrideFile && posix(relative(ROOT, resolve(overrideFile))),
     iconGlyphs: { byName: solidIconGlyphs(), complete: true, namesUrl: ICON_NAMES_URL },
-    committedKeys: committedDemoKeys(DEMO_KEYS),
+    committedKeys: committedDemoKeys(files, DEMO_KEYS),
   });
   if (!description || !settings || problems.length > 0) {
     throw new BuiltAppError(appCheckMessage(appDir, problems, env.APP_VARIANT));
@@ -136,4 +137,4 @@ function writeBuiltAppModule(app) {
   return file;
 }
 
-module.exports = { appDirOf, builtAppSource, loadBuiltApp, writeBuiltAppModule };
+module.exports = { appDirOf, builtAppSource, checkoutFiles, loadBuiltApp, writeBuiltAppModule };

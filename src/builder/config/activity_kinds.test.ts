@@ -21,7 +21,7 @@ describe('the activity kinds', () => {
 
   it('name every registered kind, and only those, in the description check', () => {
     const { problems } = appDescriptionProblems({ activities: [{ kind: 'chat' }] });
-    expect(problems).toContain('"activities[1].kind" must be "web", "dashboard" or "about"');
+    expect(problems).toContain('"activities[#1].kind" must be "web", "dashboard" or "about"');
   });
 
   it('give the site addresses to the kinds that need one', () => {

@@ -25,8 +25,10 @@ describe('the embedded app description', () => {
       identity: { ...brisel.identity, homeRoute: '/home' },
       activities: brisel.activities.slice(0, 7),
     };
+    // The build's check: the app never starts on a description that fails it.
     expect(() => buildWith(broken)).toThrow(
-      'Invalid built-in configuration (2 problems):\n' +
+      'The app in apps/brisel has 2 problems; fix them, then run the command again.\n\n' +
+        'apps/brisel/app.description.json:\n' +
         '  - homeRoute "/home" names no activity\n' +
         '  - no about activity has the id "/about", which the about button opens',
     );

@@ -32,7 +32,8 @@ import type {
 import { kindOf, type KindContext, type ModelOf } from './activity_kinds';
 import { activityThemeOf, colorSchemeOf, globalThemeOf } from './description_themes';
 import { osLinkSchemeOf } from './link_scheme';
-import { appIdOf, type AppSettings } from './settings_schema';
+import type { AppSettings } from './settings_schema';
+import { appIdOf } from './settings_values';
 import { signInReturnAddress } from '../../platform/sign_in_session/return_address';
 
 /** The configuration values one description makes; each is built on first read and kept. */

@@ -172,9 +172,10 @@ export function loosePictureAndIconProblems(
 
 /**
  * The invariants a well-formed description can still break, in the words the start-up check of
- * the built model uses: unique ids, a home route and an about page that exist, dashboard
- * references that resolve (each kind's own checks), drawer entries that open listed activities, a drawer for the pages
- * that ask for it, packaged pictures and native icons that exist, and icons the font has.
+ * the built model uses: unique ids, a home route and an about page that exist, each kind's own
+ * checks (dashboard references that resolve), drawer entries that open listed activities, a
+ * drawer for the pages that ask for it, packaged pictures and native icons that exist, and icons
+ * the font has.
  * Returns the description with its icon names looked up; no problems when valid.
  */
 export function descriptionProblems(

@@ -9,6 +9,7 @@ import { resolve } from 'node:path';
 import brisel from '../../../apps/brisel/app.description.json';
 import ember from '../../../apps/ember/app.description.json';
 import defaults from '../../../app.settings.json';
+import { solidIconGlyphs } from '../../../scripts/icon_glyphs';
 import { createConfiguration } from './configuration_from_description';
 import { appDescriptionProblems, parseAppDescription } from './parse_app_description';
 import { parseSettings } from './settings_schema';
@@ -107,14 +108,16 @@ describe('the description check', () => {
       }),
     ).problems;
     expect(problems).toEqual([
-      expect.stringMatching(/element 1 refers to "toString", which ".*" does not offer$/),
+      expect.stringMatching(/ lists "toString" of ".*", which ".*" does not offer$/),
     ]);
   });
 });
 
 describe('the configuration of a description', () => {
   function configurationOf(raw: unknown, rawSettings: unknown = defaults) {
-    const description = parseAppDescription(raw);
+    const description = parseAppDescription(raw, {
+      iconGlyphs: { byName: solidIconGlyphs(), complete: true },
+    });
     const settings = parseSettings(
       rawSettings,
       'development',

@@ -323,7 +323,9 @@ describe('settings of a production build', () => {
       expect(() => parseSettings(raw, 'production', builtWebActivityIds(), committed)).toThrow(
         `"${key}" is still the offline preview's demo key`,
       );
-      expect(() => parseSettings(raw, 'development', builtWebActivityIds(), committed)).not.toThrow();
+      expect(() =>
+        parseSettings(raw, 'development', builtWebActivityIds(), committed),
+      ).not.toThrow();
     });
   });
 });
