@@ -36,9 +36,9 @@ const config = getDefaultConfig(__dirname);
 // On the web, the public app config is written into expo-constants' compiled module, and
 // Metro's cache key for a module never looks at the config. The cache version is therefore a
 // hash of that config: a build with another name or version misses every cached module instead
-// of reusing one that holds the old values (the settings are in the built-app module, whose
-// content is its own key), and a
-// build with the same config (in this or any other checkout on the machine) reuses them all.
+// of reusing one that holds the old values (the built-app module below is named by its content,
+// so it is its own key), and a build with the same config (in this or any other checkout on the
+// machine) reuses them all.
 const publicConfig = getConfig(__dirname, {
   isPublicConfig: true,
   skipSDKVersionRequirement: true,
