@@ -3,12 +3,18 @@ import { RateAppConfig } from '../../builder_base/models/rate_app_config';
 import { SentryConfig } from '../../builder_base/models/sentry_config';
 import { SimplybookApiConfig } from '../../builder_base/models/simplybook_api_config';
 import { activityList } from './activities';
-import { adReporterModel, bannerAds, interstitialAds, nativeAds, rewardAds } from './ads';
-import { appDrawer } from './drawer';
 import { appDescription } from './app_description';
+import {
+  adReporterModel,
+  appDrawer,
+  bannerAds,
+  globalTheme,
+  interstitialAds,
+  nativeAds,
+  rewardAds,
+} from './built_in_configuration';
 import { appId } from './identity';
 import { appSettings } from './settings';
-import { globalTheme } from './themes';
 
 export const simplybookApiConfig = () => new SimplybookApiConfig(false, ['', '', '', '', '', '']);
 

@@ -6,11 +6,18 @@ import { DashboardModel } from '../../dashboard_activity/models/dashboard_model'
 import type { Theme } from '../../platform/theme/theme';
 import { WebViewModel } from '../../web_view_activity/models/web_view_model';
 import { activityList, aboutModel, dashboardModel, webModels } from './activities';
-import { adReporterModel, bannerAds, interstitialAds, nativeAds, rewardAds } from './ads';
 import { buildAppModel } from './app_model_config';
-import { appDrawer } from './drawer';
+import {
+  activityTheme,
+  adReporterModel,
+  appDrawer,
+  bannerAds,
+  globalTheme,
+  interstitialAds,
+  nativeAds,
+  rewardAds,
+} from './built_in_configuration';
 import { appSettings } from './settings';
-import { activityTheme, globalTheme } from './themes';
 
 const DASHBOARD_ID = '/dashboard_1655134568_6c2180858b';
 const FONT = 'FontAwesome5_Solid';

@@ -4,3 +4,15 @@ import { appSettings } from './settings';
 
 /** The app's configuration, built from its description and the deployment's settings. */
 export const builtInConfiguration = createConfiguration(activityKinds, appDescription, appSettings);
+
+export const {
+  globalColorScheme,
+  globalTheme,
+  activityTheme,
+  appDrawer,
+  interstitialAds,
+  rewardAds,
+  bannerAds,
+  nativeAds,
+  adReporterModel,
+} = builtInConfiguration;

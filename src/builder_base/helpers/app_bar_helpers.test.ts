@@ -1,4 +1,4 @@
-import { globalTheme } from '../../builder/config/themes';
+import { globalTheme } from '../../builder/config/built_in_configuration';
 import { copyTheme } from '../../platform/theme/theme';
 import { typography2018 } from '../../platform/theme/typography_2018';
 import { appBarElevation, appBarTextTheme, scriptCategoryOf } from './app_bar_helpers';

@@ -10,7 +10,7 @@ import {
   type DashboardWidget,
 } from '../../builder_base/widgets/dashboard/dashboard_widget';
 import { ImageColumnItem } from '../../builder_base/widgets/dashboard/image_column_item';
-import { activityTheme } from '../../builder/config/themes';
+import { activityTheme } from '../../builder/config/built_in_configuration';
 import { buildAppModel } from '../../builder/config/app_model_config';
 import { flushPromises, installFakes } from '../../test_support/fakes';
 import { FakeNavigator, renderPage } from '../../test_support/page_harness';

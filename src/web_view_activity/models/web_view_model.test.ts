@@ -1,6 +1,9 @@
 import { AppBarAction } from '../../builder_base/activities/app_bar_action';
-import { globeIcon } from '../../builder/config/icons';
+import { IconData } from '../../builder_base/activities/icon_data';
 import { WebViewModel } from './web_view_model';
+
+/** The globe of the solid Font Awesome 5 set, the usual icon of a web activity. */
+const globeIcon = new IconData(0xf0ac, 'FontAwesome5_Solid');
 
 const model = () =>
   new WebViewModel({

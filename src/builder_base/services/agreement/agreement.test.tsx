@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { globalTheme } from '../../../builder/config/themes';
+import { globalTheme } from '../../../builder/config/built_in_configuration';
 import type { StackParams } from '../../../platform/navigation/route_names';
 import { ThemeScope } from '../../../platform/theme/theme_scope';
 import { type Fakes, flushPromises, installFakes } from '../../../test_support/fakes';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { globalTheme } from '../../../builder/config/themes';
+import { globalTheme } from '../../../builder/config/built_in_configuration';
 import { backKeyPort } from '../../../platform/navigation/back_key';
 import { useBackRequestGuard } from '../../../platform/navigation/use_back_request_guard';
 import { ThemeScope } from '../../../platform/theme/theme_scope';

@@ -1,4 +1,4 @@
-import { activityTheme } from '../../../builder/config/themes';
+import { activityTheme } from '../../../builder/config/built_in_configuration';
 import { withOpacity } from '../../../platform/theme/color';
 import { CLASSIC_TEXT_ROLES } from '../../../platform/theme/text_style';
 import { copyTheme } from '../../../platform/theme/theme';
