@@ -2,6 +2,7 @@
  * Crash reports end to end: the real Sentry client, set up by start-up, sends to a local
  * ingestion endpoint.
  */
+import { createEnvelope } from '@sentry/core';
 import { waitFor } from '@testing-library/react-native';
 
 import { crashReporterPort } from '../platform/crash_reporting';
@@ -93,5 +94,22 @@ describe('crash reports', () => {
     expect(server.events.slice(before).every((e) => e.tags?.activity === ACTIVITY_TAG_VALUE)).toBe(
       true,
     );
+  });
+
+  it('leave no connection open and no timer running once they are sent', async () => {
+    const transport = makeNodeHttpTransport({
+      url: `http://127.0.0.1:${server.port}/api/42/envelope/`,
+      recordDroppedEvent: () => undefined,
+    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      void transport.send(createEnvelope({}, [[{ type: 'event' }, { message: 'last' }]]));
+      expect(await transport.flush(5_000)).toBe(true);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+    // Well before the server's 5 s keep-alive ends an idle connection.
+    await waitFor(async () => expect(await server.openConnections()).toBe(0), { timeout: 1_000 });
   });
 });

@@ -21,6 +21,8 @@ export interface CrashIngestServer {
   readonly events: ReceivedEvent[];
   /** Paths the envelopes were posted to. */
   readonly paths: string[];
+  /** How many connections to the server are open. */
+  openConnections(): Promise<number>;
   close(): Promise<void>;
 }
 
@@ -57,6 +59,10 @@ export async function startCrashIngestServer(): Promise<CrashIngestServer> {
       `http://0123456789abcdef0123456789abcdef@127.0.0.1:${address.port}/${project}`,
     events,
     paths,
+    openConnections: () =>
+      new Promise<number>((resolve, reject) =>
+        server.getConnections((error, count) => (error ? reject(error) : resolve(count))),
+      ),
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }
@@ -64,13 +70,19 @@ export async function startCrashIngestServer(): Promise<CrashIngestServer> {
 /**
  * A Sentry transport over Node's http module (the test environment's `fetch` reaches no
  * sockets). Its queue is large so that a burst of events is not dropped on the client side.
+ *
+ * It leaves nothing running once its envelopes are sent, or a finished test worker stays alive
+ * until jest kills it: each request has a connection of its own, closed after the answer (Node's
+ * default agent keeps its connections open), and a flush's time limit is cleared as soon as the
+ * queue is empty (the SDK's own leaves its timer running for the whole limit).
  */
 export function makeNodeHttpTransport(options: BaseTransportOptions): Transport {
-  return createTransport(
+  const transport = createTransport(
     { ...options, bufferSize: 10_000 },
     ({ body }) =>
       new Promise((resolve, reject) => {
-        const req = request(options.url, { method: 'POST', headers: options.headers }, (res) => {
+        const headers = { ...options.headers, Connection: 'close' };
+        const req = request(options.url, { method: 'POST', headers, agent: false }, (res) => {
           res.resume();
           res.on('end', () =>
             resolve({
@@ -86,4 +98,19 @@ export function makeNodeHttpTransport(options: BaseTransportOptions): Transport 
         req.end(body);
       }),
   );
+  return {
+    ...transport,
+    async flush(timeout) {
+      if (!timeout) return transport.flush();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const limit = new Promise<boolean>((resolve) => {
+        timer = setTimeout(() => resolve(false), timeout);
+      });
+      try {
+        return await Promise.race([transport.flush(), limit]);
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+  };
 }
