@@ -21,8 +21,10 @@ export const CODE_SIGNING_METADATA = { keyid: 'main', alg: 'rsa-v1_5-sha256' } a
  *
  * The runtime version is the native build's fingerprint: any change of native code, config,
  * permissions, plugins or patched libraries gives a new runtime version, so an update is only
- * ever offered to builds of the same native side. The `extra` section (settings and the app's
- * description, which travel with the JavaScript bundle) is left out of it by fingerprint.config.js.
+ * ever offered to builds of the same native side. The app's description and settings reach the
+ * runtime in the JavaScript bundle (its generated `@built-app` module), so an update carries them;
+ * the `extra` section, which holds only copies for the tools (the settings the update publisher
+ * reads, the app's folder, the build record), is left out of it by fingerprint.config.js.
  */
 export function updatesConfigOf(
   settings: UpdateSettings,
