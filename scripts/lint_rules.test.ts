@@ -64,6 +64,48 @@ describe('the lint rules refuse every upward path', () => {
       'import/no-restricted-paths',
     ],
     [
+      'platform/ importing domain code',
+      'src/platform/lint_probe.ts',
+      "export { BaseActivityModel } from '../builder_base/activities/base_activity_model';\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'builder_base importing builder/',
+      'src/builder_base/lint_probe.ts',
+      "export { appSettings } from '../builder/config/settings';\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'builder_base importing an activity kind',
+      'src/builder_base/lint_probe.ts',
+      "export { WebViewModel } from '../web_view_activity/models/web_view_model';\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'an activity kind importing another',
+      'src/about_activity/lint_probe.ts',
+      "export { WebViewModel } from '../web_view_activity/models/web_view_model';\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'ecommerce_utilities importing an activity kind',
+      'src/ecommerce_utilities/lint_probe.ts',
+      "export { WebViewModel } from '../web_view_activity/models/web_view_model';\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'domain code importing a vendor SDK',
+      'src/builder_base/lint_probe.ts',
+      "export { captureException } from '@sentry/react-native';\n",
+      'no-restricted-imports',
+    ],
+    [
+      'domain code branching on Platform',
+      'src/builder_base/lint_probe.ts',
+      "export { Platform } from 'react-native';\n",
+      'no-restricted-imports',
+    ],
+    [
       'a cycle of type-only imports',
       'src/builder_base/activities/base_activity.tsx',
       `${source('src/builder_base/activities/base_activity.tsx')}
