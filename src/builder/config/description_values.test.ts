@@ -31,6 +31,7 @@ const dashboardOf = (d: Json) => d.activities.find((a: Json) => a.id === DASHBOA
 /** A description with every defaulted field left out. */
 const bare = edited((d) => {
   delete d.theme.textStyles.italic;
+  delete d.theme.appBar.titleStyle.italic;
   delete d.drawer.subtitle;
   for (const a of d.activities) delete a.showAppBar;
   delete dashboardOf(d).columnCount;
@@ -70,6 +71,7 @@ describe('the description defaults', () => {
     ],
     ['an app bar shows', read.activities.every((a) => a.showAppBar), true],
     ['page text is upright', read.theme.textStyles.italic, false],
+    ['a text style is upright', read.theme.appBar.titleStyle.italic, false],
     ['the drawer has no subtitle', read.drawer?.subtitle, ''],
   ])('in the check: %s', (_name, value, expected) => {
     expect(value).toBe(expected);
@@ -82,6 +84,11 @@ describe('the description defaults', () => {
     ['showAppBar (dashboard)', activity(1, 'showAppBar'), true],
     ['showAppBar (about)', activity(2, 'showAppBar'), true],
     ['italic', '/properties/theme/properties/textStyles/properties/italic', false],
+    [
+      "a text style's italic",
+      '/properties/theme/properties/appBar/properties/titleStyle/properties/italic',
+      false,
+    ],
     ['the drawer subtitle', '/properties/drawer/anyOf/0/properties/subtitle', ''],
   ])('in the JSON Schema file: %s', (_name, path, expected) => {
     expect(schema.get(path)).toBe(expected);
