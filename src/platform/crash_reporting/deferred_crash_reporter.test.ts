@@ -48,7 +48,10 @@ function fakeHost(random = () => 0.05) {
     sendBeacon: (url, body) => {
       beacons.push(
         new Promise((resolve, reject) => {
-          const req = request(url, { method: 'POST' }, (res) => res.resume().on('end', resolve));
+          // A connection of its own, closed after the answer: one kept open would keep the
+          // finished test worker alive.
+          const options = { method: 'POST', agent: false, headers: { Connection: 'close' } };
+          const req = request(url, options, (res) => res.resume().on('end', resolve));
           req.on('error', reject);
           req.end(body);
         }),
@@ -89,6 +92,10 @@ describe('deferred crash reporter', () => {
     server = await startCrashIngestServer();
   });
   afterAll(() => server.close());
+  // What was sent leaves no connection open (well before the server's 5 s keep-alive ends one).
+  afterEach(() =>
+    waitFor(async () => expect(await server.openConnections()).toBe(0), { timeout: 1_000 }),
+  );
 
   it.each(['loaded', 'page closed'] as const)(
     'delivers an error raised before the client is up with its release, user and tags (%s)',
