@@ -24,13 +24,15 @@ function makeApp(options: Record<string, string>) {
 
 describe('npm run new-app', () => {
   let root: string;
+  // Made once for the whole suite, so that the refusal of a taken name holds in any test order.
+  let made: ReturnType<typeof makeApp>;
   beforeAll(() => {
     root = mkdtempSync(join(tmpdir(), 'new-app-'));
+    made = makeApp({ root, name: 'corner-shop', color: '#2E7D32' });
   });
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
   it('makes an app that passes the build check, pictures and demo page included', () => {
-    const made = makeApp({ root, name: 'corner-shop', color: '#2E7D32' });
     expect(made.stderr).toBe('');
     const files = JSON.parse(made.stdout) as string[];
     expect(files).toEqual(
@@ -65,9 +67,9 @@ describe('npm run new-app', () => {
     ['a taken name', { name: 'corner-shop' }, /apps\/corner-shop already exists/],
     ['a colour in another form', { name: 'other', color: 'green' }, /--color must be a colour/],
   ])('refuses %s and writes nothing', (_what, options, message) => {
-    const made = makeApp({ root, ...options });
-    expect(made.status).not.toBe(0);
-    expect(made.stderr).toMatch(message);
+    const refused = makeApp({ root, ...options });
+    expect(refused.status).not.toBe(0);
+    expect(refused.stderr).toMatch(message);
     expect(existsSync(join(root, 'apps/other'))).toBe(false);
   });
 
