@@ -2,10 +2,16 @@ import type { DeferredCrashReportingHost } from './deferred_crash_reporter';
 
 /** Without an interaction, the client loads in the first idle moment after this long. */
 const LOAD_WITHOUT_INTERACTION_MS = 10_000;
+/**
+ * After the first tap or key press, how long what it opened (a screen, its page) is left to come
+ * up before the client is fetched: the client's script would otherwise compete with it.
+ */
+const SETTLE_AFTER_INTERACTION_MS = 1_000;
 /** The longest an idle moment is waited for. */
 const IDLE_TIMEOUT_MS = 2_000;
 
-const INTERACTIONS = ['pointerdown', 'keydown', 'touchstart'] as const;
+// The end of the interaction: what a press opens starts there.
+const INTERACTIONS = ['pointerup', 'keyup', 'touchend'] as const;
 
 /** The next idle moment of the page (a macrotask where the browser has no idle callbacks). */
 function whenIdle(run: () => void): () => void {
@@ -19,8 +25,8 @@ function whenIdle(run: () => void): () => void {
 
 /**
  * The browser's side of the deferred crash reporter: the client is a chunk of its own, fetched
- * once the first tap or key press has been handled (in the idle moment after it, so that it does
- * not hold up what the tap opens) or, without any, a while after the start.
+ * once the first tap or key press has been handled and what it opened has had a moment to come
+ * up (then in the next idle moment) or, without any, a while after the start.
  */
 export function browserCrashReportingHost(
   load: DeferredCrashReportingHost['load'],
@@ -30,6 +36,7 @@ export function browserCrashReportingHost(
     scheduleLoad(start) {
       let done = false;
       let cancelIdle: (() => void) | undefined;
+      let settling: ReturnType<typeof setTimeout> | undefined;
       const once = () => {
         if (done) return;
         done = true;
@@ -40,13 +47,17 @@ export function browserCrashReportingHost(
         if (cancelIdle) return;
         cancelIdle = whenIdle(once);
       };
+      const afterInteraction = () => {
+        if (settling === undefined) settling = setTimeout(soon, SETTLE_AFTER_INTERACTION_MS);
+      };
       const timer = setTimeout(soon, LOAD_WITHOUT_INTERACTION_MS);
       const stop = () => {
         clearTimeout(timer);
-        for (const type of INTERACTIONS) window.removeEventListener(type, soon, true);
+        clearTimeout(settling);
+        for (const type of INTERACTIONS) window.removeEventListener(type, afterInteraction, true);
       };
       for (const type of INTERACTIONS) {
-        window.addEventListener(type, soon, { capture: true, passive: true });
+        window.addEventListener(type, afterInteraction, { capture: true, passive: true });
       }
       return () => {
         done = true;
