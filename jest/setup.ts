@@ -57,15 +57,19 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 // The built app's packaged files, as start-up (index.ts) hands them to the platform.
 require('../src/builder/built_app').installBuiltApp();
 
-// Sentry's time-to-display fallbacks start a one-minute cleanup interval when the SDK is first
-// imported, which keeps a finished test worker alive until jest kills it ("A worker process has
-// failed to exit gracefully"). The same map, without the interval:
-jest.mock('@sentry/react-native/dist/js/tracing/timeToDisplayFallback', () => {
-  const fallbacks = new Map<string, number>();
-  return {
-    addTimeToInitialDisplayFallback: (spanId: string, timestampSeconds: number) => {
-      fallbacks.set(spanId, timestampSeconds);
-    },
-    getTimeToInitialDisplayFallback: async (spanId: string) => fallbacks.get(spanId),
-  };
+// Sentry's expiring maps (the time-to-display fallbacks, made when the SDK is first imported,
+// and the native-frames integration's, made on every init) each run a cleanup interval, which
+// keeps a finished test worker alive until jest kills it ("A worker process has failed to exit
+// gracefully"). The same maps, with intervals that do not hold the process:
+jest.mock('@sentry/react-native/dist/js/utils/AsyncExpiringMap', () => {
+  const actual = jest.requireActual<{
+    AsyncExpiringMap: new (...args: never[]) => { startCleanup(): void };
+  }>('@sentry/react-native/dist/js/utils/AsyncExpiringMap');
+  class AsyncExpiringMap extends actual.AsyncExpiringMap {
+    override startCleanup(): void {
+      super.startCleanup();
+      (this as unknown as { _cleanupInterval?: { unref?(): void } })._cleanupInterval?.unref?.();
+    }
+  }
+  return { ...actual, AsyncExpiringMap };
 });
