@@ -3,8 +3,6 @@ import { relative, resolve } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
-import { loadModuleSync } from '@expo/require-utils';
-
 import { loadBuiltApp } from './scripts/built_app';
 import { loadTs as loadTsModule } from './scripts/load_ts';
 
@@ -17,42 +15,38 @@ const { appIdOf } = loadTs<typeof import('./src/builder/config/settings_values')
 const { htmlText } = loadTs<typeof import('./src/builder/config/html_text')>(
   'src/builder/config/html_text.ts',
 );
-const { androidPermissionsFor } = loadModuleSync(
-  resolve(__dirname, 'native/android_permissions.ts'),
-) as typeof import('./native/android_permissions');
-const { capabilityPermissions, pageUsageTexts, withWebPagePermissions } = loadModuleSync(
-  resolve(__dirname, 'native/web_page_permissions.ts'),
-) as typeof import('./native/web_page_permissions');
-const { pushModeOf } = loadModuleSync(
-  resolve(__dirname, 'native/push_mode.ts'),
-) as typeof import('./native/push_mode');
-const { sentryPluginProps, withSentryUploadGuard } = loadModuleSync(
-  resolve(__dirname, 'native/sentry_upload_guard.ts'),
-) as typeof import('./native/sentry_upload_guard');
-const { updatesConfigOf } = loadModuleSync(
-  resolve(__dirname, 'native/updates_config.ts'),
-) as typeof import('./native/updates_config');
-const { withReleaseSigning } = loadModuleSync(
-  resolve(__dirname, 'native/release_signing.ts'),
-) as typeof import('./native/release_signing');
+const { androidPermissionsFor } = loadTs<typeof import('./native/android_permissions')>(
+  'native/android_permissions.ts',
+);
+const { capabilityPermissions, pageUsageTexts, withWebPagePermissions } = loadTs<
+  typeof import('./native/web_page_permissions')
+>('native/web_page_permissions.ts');
+const { pushModeOf } = loadTs<typeof import('./native/push_mode')>('native/push_mode.ts');
+const { sentryPluginProps, withSentryUploadGuard } = loadTs<
+  typeof import('./native/sentry_upload_guard')
+>('native/sentry_upload_guard.ts');
+const { updatesConfigOf } = loadTs<typeof import('./native/updates_config')>(
+  'native/updates_config.ts',
+);
+const { withReleaseSigning } = loadTs<typeof import('./native/release_signing')>(
+  'native/release_signing.ts',
+);
 const { osLinkSchemeOf, hostsWithoutSite } = loadTs<
   typeof import('./src/builder/config/link_scheme')
 >('src/builder/config/link_scheme.ts');
-const { REMOVED_LIBRARY_PERMISSIONS } = loadModuleSync(
-  resolve(__dirname, 'native/library_permissions.ts'),
-) as typeof import('./native/library_permissions');
-const { buildRecordOf, withBuildRecord } = loadModuleSync(
-  resolve(__dirname, 'native/build_record.ts'),
-) as typeof import('./native/build_record');
-const { appleTeamIdOf, withAppleTeam } = loadModuleSync(
-  resolve(__dirname, 'native/apple_team.ts'),
-) as typeof import('./native/apple_team');
-const { withFirebaseWithoutAdId } = loadModuleSync(
-  resolve(__dirname, 'native/firebase_without_ad_id.ts'),
-) as typeof import('./native/firebase_without_ad_id');
-const { withNotificationIcon } = loadModuleSync(
-  resolve(__dirname, 'native/notification_icon.ts'),
-) as typeof import('./native/notification_icon');
+const { REMOVED_LIBRARY_PERMISSIONS } = loadTs<typeof import('./native/library_permissions')>(
+  'native/library_permissions.ts',
+);
+const { buildRecordOf, withBuildRecord } =
+  loadTs<typeof import('./native/build_record')>('native/build_record.ts');
+const { appleTeamIdOf, withAppleTeam } =
+  loadTs<typeof import('./native/apple_team')>('native/apple_team.ts');
+const { withFirebaseWithoutAdId } = loadTs<typeof import('./native/firebase_without_ad_id')>(
+  'native/firebase_without_ad_id.ts',
+);
+const { withNotificationIcon } = loadTs<typeof import('./native/notification_icon')>(
+  'native/notification_icon.ts',
+);
 
 let built: ReturnType<typeof loadBuiltApp> | undefined;
 
